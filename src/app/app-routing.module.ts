@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { logLine } from './services/log';
+
+export const routes: Routes = [
+  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'viewer/:chapter/:read', loadChildren: () => import('./viewer/viewer.module').then((m) => m.ViewerPageModule) },
+  { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule) },
+  { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'chapters', loadChildren: () => import('./chapters/chapters.module').then((m) => m.ChaptersPageModule) },
+  { path: 'viewer2/:chapter/:read', loadChildren: () => import('./viewer2/viewer2.module').then((m) => m.Viewer2PageModule) },
+  { path: 'notifications', loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule) },
+  { path: 'notification', loadChildren: () => import('./notification/notification.module').then((m) => m.NotificationPageModule) },
+  { path: 'comments', loadChildren: () => import('./comments/comments.module').then((m) => m.CommentsPageModule) },
+  { path: 'image-modal', loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
+  { path: 'modal', loadChildren: () => import('./modal/modal.module').then((m) => m.ModalPageModule) },
+];
+
+/**
+ * There is no catch-all: an address that matches nothing is refused, the
+ * screen stays as it was and the refusal only goes to the log.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      resolveNavigationPromiseOnError: true,
+      errorHandler: (error: unknown) => logLine('Router', 'AppRoutingModule.navigate()', 'refused', String(error)),
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

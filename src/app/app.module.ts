@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { LanguageLoader } from './language-loader';
+import { providePlatform } from './platform/providers';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { ShellUiModule } from './ui/shell-ui.module';
+
+@NgModule({
+  declarations: [AppComponent, SideMenuComponent],
+  imports: [BrowserModule, ShellUiModule, AppRoutingModule],
+  providers: [
+    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    ...providePlatform(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,28 @@
+import { Provider } from '@angular/core';
+import { AppPlatform, WebAppPlatform } from './app-platform';
+import { CredentialStore, WebCredentialStore } from './credential-store';
+import { DeviceFrame, WebDeviceFrame } from './device-frame';
+import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
+import { HttpTransport, WebHttpTransport } from './http-transport';
+import { KeyValueStore, WebKeyValueStore } from './key-value-store';
+import { NetworkStatus, WebNetworkStatus } from './network-status';
+import { OtaUpdate, WebOtaUpdate } from './ota-update';
+import { PushRegistration, WebPushRegistration } from './push-registration';
+import { SettingsStore, WebSettingsStore } from './settings-store';
+
+/** The device facilities as the browser build provides them. */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: HttpTransport, useClass: WebHttpTransport },
+    { provide: SettingsStore, useClass: WebSettingsStore },
+    { provide: CredentialStore, useClass: WebCredentialStore },
+    { provide: KeyValueStore, useClass: WebKeyValueStore },
+    { provide: UniqueDeviceId, useClass: WebUniqueDeviceId },
+    { provide: DeviceInfo, useClass: WebDeviceInfo },
+    { provide: NetworkStatus, useClass: WebNetworkStatus },
+    { provide: DeviceFrame, useClass: WebDeviceFrame },
+    { provide: PushRegistration, useClass: WebPushRegistration },
+    { provide: OtaUpdate, useClass: WebOtaUpdate },
+    { provide: AppPlatform, useClass: WebAppPlatform },
+  ];
+}

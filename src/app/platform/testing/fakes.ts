@@ -1,0 +1,291 @@
+import { Injectable, Provider } from '@angular/core';
+import { AppPlatform, PlatformName } from '../app-platform';
+import { CredentialStore } from '../credential-store';
+import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
+import { DeviceFrame } from '../device-frame';
+import { HttpAnswer, HttpTransport } from '../http-transport';
+import { KeyValueStore } from '../key-value-store';
+import { NetworkStatus } from '../network-status';
+import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
+import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
+import { SettingsStore } from '../settings-store';
+
+export interface SentRequest {
+  method: 'POST' | 'GET';
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  /** The body parsed as JSON, when it parses. */
+  json: any;
+}
+
+type Responder = (request: SentRequest) => Partial<HttpAnswer> | Promise<Partial<HttpAnswer>>;
+
+/**
+ * Records every request and answers from a table of responders keyed by path
+ * suffix. Unanswered paths get `{}` with status 200.
+ */
+@Injectable()
+export class FakeHttpTransport extends HttpTransport {
+  readonly sent: SentRequest[] = [];
+  private readonly responders = new Map<string, Responder>();
+
+  /** Answer requests whose URL ends with `path`. A plain value answers 200 with its JSON. */
+  on(path: string, answer: Responder | Partial<HttpAnswer> | { json: unknown }): this {
+    this.responders.set(path, typeof answer === 'function' ? answer : () => toAnswer(answer));
+    return this;
+  }
+
+  /** Answer `path` with status 200 and `value` as JSON. */
+  reply(path: string, value: unknown): this {
+    return this.on(path, { json: value });
+  }
+
+  /** Requests sent to a URL ending with `path`. */
+  to(path: string): SentRequest[] {
+    return this.sent.filter((r) => r.url.endsWith(path));
+  }
+
+  post(url: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
+    return this.handle({ method: 'POST', url, body, headers: { ...headers }, json: parse(body) });
+  }
+
+  get(url: string, headers: Record<string, string> = {}): Promise<HttpAnswer> {
+    return this.handle({ method: 'GET', url, body: '', headers: { ...headers }, json: undefined });
+  }
+
+  private async handle(request: SentRequest): Promise<HttpAnswer> {
+    this.sent.push(request);
+    const key = [...this.responders.keys()].find((p) => request.url.endsWith(p));
+    const answer = key ? await this.responders.get(key)!(request) : { body: '{}' };
+    return { status: 200, statusText: '', url: request.url, body: '', ...answer };
+  }
+}
+
+function toAnswer(answer: Partial<HttpAnswer> | { json: unknown }): Partial<HttpAnswer> {
+  if ('json' in answer) return { status: 200, body: JSON.stringify(answer.json) };
+  return answer;
+}
+
+function parse(body: string): any {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+@Injectable()
+export class MemorySettingsStore extends SettingsStore {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null {
+    return this.values.has(key) ? this.values.get(key)! : null;
+  }
+  set(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+  clear(): void {
+    this.values.clear();
+  }
+}
+
+@Injectable()
+export class MemoryCredentialStore extends CredentialStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/**
+ * Keeps values as structured clones, like the real store. `failOn` makes the
+ * next writes to matching keys reject; `reads` counts the values read per key.
+ */
+@Injectable()
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  readonly reads = new Map<string, number>();
+  readonly writes: string[] = [];
+  private failing: ((key: string) => boolean) | null = null;
+
+  failOn(test: ((key: string) => boolean) | null): void {
+    this.failing = test;
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    this.reads.set(key, (this.reads.get(key) ?? 0) + 1);
+    return this.values.has(key) ? (structuredClone(this.values.get(key)) as T) : null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await Promise.resolve();
+    if (this.failing?.(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.writes.push(key);
+    this.values.set(key, structuredClone(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    await Promise.resolve();
+    if (this.failing?.(key)) throw new Error('remove failed: ' + key);
+    this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+}
+
+@Injectable()
+export class FakeUniqueDeviceId extends UniqueDeviceId {
+  /** A value to answer, or an Error to fail with. */
+  answer: string | null | undefined | Error = 'device-123';
+  async get(): Promise<string | null | undefined> {
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+@Injectable()
+export class FakeDeviceInfo extends DeviceInfo {
+  info: DeviceDetails = { uuid: 'uuid-456', platform: 'ios', model: 'iPhone', version: '17.0' };
+  language = 'en-US';
+  async details(): Promise<DeviceDetails> {
+    return { ...this.info };
+  }
+  preferredLanguage(): string {
+    return this.language;
+  }
+}
+
+@Injectable()
+export class FakeNetworkStatus extends NetworkStatus {
+  type = 'wifi';
+  async connectionType(): Promise<string> {
+    return this.type;
+  }
+}
+
+@Injectable()
+export class FakeDeviceFrame extends DeviceFrame {
+  readonly calls: string[] = [];
+  refuseLock = false;
+  async lockPortrait(): Promise<void> {
+    this.calls.push('lock');
+    if (this.refuseLock) throw new Error('refused');
+  }
+  async statusBar(options: { overlaysWebView: boolean; backgroundColor: string }): Promise<void> {
+    this.calls.push(`statusBar:${options.overlaysWebView}:${options.backgroundColor}`);
+  }
+  async hideSplash(): Promise<void> {
+    this.calls.push('hideSplash');
+  }
+}
+
+@Injectable()
+export class FakePushRegistration extends PushRegistration {
+  permission: PushPermission = 'granted';
+  registered = 0;
+  readonly listeners = {
+    registration: [] as ((token: string) => void)[],
+    registrationError: [] as ((error: unknown) => void)[],
+    received: [] as ((m: PushMessage) => void)[],
+    tapped: [] as ((m: PushMessage) => void)[],
+  };
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+  async register(): Promise<void> {
+    this.registered++;
+  }
+  onRegistration(l: (token: string) => void): void {
+    this.listeners.registration.push(l);
+  }
+  onRegistrationError(l: (error: unknown) => void): void {
+    this.listeners.registrationError.push(l);
+  }
+  onReceived(l: (m: PushMessage) => void): void {
+    this.listeners.received.push(l);
+  }
+  onTapped(l: (m: PushMessage) => void): void {
+    this.listeners.tapped.push(l);
+  }
+  /** Deliver a registration token to every listener. */
+  emitToken(token: string): void {
+    this.listeners.registration.forEach((l) => l(token));
+  }
+}
+
+@Injectable()
+export class FakeOtaUpdate extends OtaUpdate {
+  offer: UpdateOffer | null = null;
+  accept = true;
+  bundle: DownloadedBundle = { bytes: new Uint8Array([1, 2, 3]), signature: null };
+  checkError: Error | null = null;
+  readonly calls: string[] = [];
+  lastMessage = '';
+  async check(): Promise<UpdateOffer | null> {
+    this.calls.push('check');
+    if (this.checkError) throw this.checkError;
+    return this.offer;
+  }
+  async confirm(_offer: UpdateOffer, message: string): Promise<boolean> {
+    this.calls.push('confirm');
+    this.lastMessage = message;
+    return this.accept;
+  }
+  async download(): Promise<DownloadedBundle> {
+    this.calls.push('download');
+    return this.bundle;
+  }
+  async install(): Promise<void> {
+    this.calls.push('install');
+  }
+}
+
+@Injectable()
+export class FakeAppPlatform extends AppPlatform {
+  readonly names = new Set<PlatformName>();
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((r) => (this.resolveReady = r));
+  /** Ready at once unless `holdReady()` was called. */
+  private held = false;
+  holdReady(): void {
+    this.held = true;
+  }
+  releaseReady(): void {
+    this.resolveReady();
+  }
+  ready(): Promise<void> {
+    if (!this.held) this.resolveReady();
+    return this.readyPromise;
+  }
+  is(name: PlatformName): boolean {
+    return this.names.has(name);
+  }
+}
+
+/** Every device facility replaced by its in-memory fake. */
+export function provideFakePlatform(): Provider[] {
+  return [
+    { provide: HttpTransport, useClass: FakeHttpTransport },
+    { provide: SettingsStore, useClass: MemorySettingsStore },
+    { provide: CredentialStore, useClass: MemoryCredentialStore },
+    { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+    { provide: UniqueDeviceId, useClass: FakeUniqueDeviceId },
+    { provide: DeviceInfo, useClass: FakeDeviceInfo },
+    { provide: NetworkStatus, useClass: FakeNetworkStatus },
+    { provide: DeviceFrame, useClass: FakeDeviceFrame },
+    { provide: PushRegistration, useClass: FakePushRegistration },
+    { provide: OtaUpdate, useClass: FakeOtaUpdate },
+    { provide: AppPlatform, useClass: FakeAppPlatform },
+  ];
+}

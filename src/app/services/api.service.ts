@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { CredentialStore } from '../platform/credential-store';
+import { HttpAnswer, HttpTransport } from '../platform/http-transport';
+import { statusTextFor } from './http-status';
+import { TranslateConfigService } from './translate-config.service';
+
+/** What a failed request hands its caller: exactly these four fields. */
+export interface ApiFailure {
+  status: number;
+  statusText: string;
+  url: string;
+  /** The answer body: parsed JSON when it parses, else the text. */
+  error: unknown;
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return !!value && typeof value === 'object' && 'status' in value && 'statusText' in value && 'url' in value;
+}
+
+/**
+ * The app's one REST client. Every request is a POST of a JSON record. The
+ * outcome resolves with the parsed answer or rejects with an `ApiFailure`.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  readonly api_url = environment.api;
+  private readonly transport = inject(HttpTransport);
+  private readonly credentials = inject(CredentialStore);
+  private readonly languages = inject(TranslateConfigService);
+
+  constructor() {
+    this.languages.getDefaultLanguage();
+    this.languages.getContentLanguage();
+  }
+
+  /** A request with the interface and content languages and the bearer token. */
+  async postData<T = any>(params: Record<string, any>, path: string): Promise<T> {
+    params['language'] = this.languages.getDefaultLanguage();
+    params['content'] = this.languages.getContentLanguage();
+    const token = await this.credentials.get('t').catch(() => null);
+    const answer = await this.transport.post(this.api_url + path, JSON.stringify(params), {
+      'content-type': 'application/json',
+      authorization: 'Bearer ' + (token ?? 'null'),
+    });
+    return outcome<T>(answer);
+  }
+
+  /** Sign-in and sign-up: the record as it is, sent as plain text, with no header of ours. */
+  async postDataFree<T = any>(params: Record<string, any>, path: string): Promise<T> {
+    const answer = await this.transport.post(this.api_url + path, JSON.stringify(params), {});
+    return outcome<T>(answer);
+  }
+}
+
+function outcome<T>(answer: HttpAnswer): Promise<T> {
+  let parsed: { ok: true; value: unknown } | { ok: false; text: string };
+  if (answer.body === '') {
+    parsed = { ok: true, value: null };
+  } else {
+    try {
+      parsed = { ok: true, value: JSON.parse(answer.body) };
+    } catch {
+      parsed = { ok: false, text: answer.body };
+    }
+  }
+  if (answer.status >= 200 && answer.status < 300 && parsed.ok) return Promise.resolve(parsed.value as T);
+  const failure: ApiFailure = {
+    status: answer.status,
+    statusText: statusTextFor(answer.status, answer.statusText),
+    url: answer.url,
+    error: parsed.ok ? parsed.value : parsed.text,
+  };
+  return Promise.reject(failure);
+}

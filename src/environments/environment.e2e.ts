@@ -1,0 +1,11 @@
+// Optimised build used by the browser tests, against the development server.
+// The server's address is given at build time (scripts/test.mjs picks the port).
+declare const E2E_API: string;
+
+export const environment = {
+  production: true,
+  api: E2E_API,
+  content: `${E2E_API}/content/`,
+  chapters: `${E2E_API}/chapters/`,
+  verbose: false,
+};
