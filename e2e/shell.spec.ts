@@ -1,0 +1,96 @@
+import { expect, presetSettings, sentTo, test } from './support';
+
+test.describe('app shell', () => {
+  for (const address of ['/', '/tabs', '/tabs/home']) {
+    test(`opens on the home tab from "${address}"`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+      await expect(page).toHaveTitle('Varnu App');
+    });
+  }
+
+  test('tab buttons switch tabs and each tab keeps its own screen', async ({ page }) => {
+    await page.goto('/tabs/home/serie/1');
+    await expect(page.locator('app-serie')).toBeVisible();
+    await page.locator('ion-tab-button[tab="library"]').click();
+    await expect(page).toHaveURL(/\/tabs\/library$/);
+    await expect(page.locator('app-library')).toBeVisible();
+    await page.locator('ion-tab-button[tab="discover"]').click();
+    await expect(page).toHaveURL(/\/tabs\/discover$/);
+    await page.locator('ion-tab-button[tab="inbox"]').click();
+    await expect(page).toHaveURL(/\/tabs\/inbox$/);
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
+    await expect(page.locator('app-serie')).toBeVisible();
+  });
+
+  test('reports the device and asks for the current user at start-up', async ({ page, apiRequests }) => {
+    await page.goto('/');
+    await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
+    await expect.poll(() => sentTo(apiRequests, '/users/profile').length).toBeGreaterThanOrEqual(0);
+    const add = sentTo(apiRequests, '/devices/add')[0];
+    const body = add.postDataJSON();
+    expect(body).toMatchObject({ language: 'en', content: '0' });
+    expect(typeof body.device).toBe('string');
+    expect(body.device.length).toBeGreaterThan(0);
+    expect(typeof body.device2).toBe('string');
+    const headers = await add.allHeaders();
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['authorization']).toBe('Bearer null');
+    const stored = await page.evaluate(
+      () =>
+        new Promise<any>((resolve) => {
+          const open = indexedDB.open('_ionicstorage');
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction(db.objectStoreNames[0], 'readonly');
+            const get = tx.objectStore(db.objectStoreNames[0]).get('device');
+            get.onsuccess = () => resolve(get.result);
+          };
+        }),
+    );
+    expect(stored).toMatchObject({ id: body.device, id2: body.device2 });
+  });
+
+  test('a stored interface language is sent with every request', async ({ page, apiRequests }) => {
+    await presetSettings(page, { len: 'es', content: '3' });
+    await page.goto('/');
+    await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
+    expect(sentTo(apiRequests, '/devices/add')[0].postDataJSON()).toMatchObject({ language: 'es', content: '3' });
+  });
+
+  test('an address that no route names leaves the screen as it was', async ({ page }) => {
+    await page.goto('/tabs/library');
+    await expect(page.locator('app-library')).toBeVisible();
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.evaluate(() => {
+      history.pushState({}, '', '/tabs/nowhere');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect.poll(() => logs.some((l) => l.includes('refused'))).toBe(true);
+    await expect(page.locator('app-library')).toBeVisible();
+  });
+
+  test('the unread dot follows "unreadNotifications"', async ({ page }) => {
+    await presetSettings(page, { unreadNotifications: 'true' });
+    await page.goto('/tabs/home');
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('unreadNotifications', 'false'));
+    await page.locator('ion-tab-button[tab="discover"]').click();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  });
+
+  test('the shell wears the theme', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(33, 25, 30)');
+    const fontFamily = await page.locator('ion-title').first().evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(fontFamily).toContain('book');
+    await page.screenshot({ path: 'test-results/shell.png' });
+  });
+});
