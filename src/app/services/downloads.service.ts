@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+
+/** The answer of "/chapters/viewdownload". */
+export interface DownloadBundle {
+  serie: any[];
+  chapter: any[];
+  items: { image: string }[];
+}
+
+export type EntryKind = 'serie' | 'chapter' | 'pages' | 'other';
+
+/**
+ * A downloaded chapter is three entries of the key-value store:
+ *   "s<serie id>"          the series records (bundle's first, the screen's full record last)
+ *   "c<chapter id>"        the chapter records (element 0 is the chapter)
+ *   "c<chapter id>_images" the page list, in reading order
+ * Passes over the store classify entries by key and never read a page list.
+ */
+export function entryKind(key: string): EntryKind {
+  if (key.startsWith('s')) return 'serie';
+  if (key.startsWith('c')) return key.endsWith('_images') ? 'pages' : 'chapter';
+  return 'other';
+}
+
+/** Ids travel as numbers or numeric texts; 12 and "12" are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+@Injectable({ providedIn: 'root' })
+export class DownloadsService {
+  private readonly store = inject(KeyValueStore);
+
+  /**
+   * Writes the three entries, each after the previous one completed. When the
+   * page list cannot be written, the chapter entry written just before is
+   * removed again, so the chapter never shows as downloaded without pages.
+   * `chapterEntry` is what goes under "c<id>" (the series page stores a copy of
+   * the bundle's first chapter, the reader the bundle's array as received).
+   */
+  async storeBundle(
+    bundle: DownloadBundle,
+    chapterId: number | string,
+    serieId: number | string,
+    serieRecord: any,
+    chapterEntry: any[] = [bundle.chapter?.[0]],
+  ): Promise<void> {
+    await this.store.set('s' + serieId, [...(bundle.serie ?? []), serieRecord]);
+    await this.store.set('c' + chapterId, chapterEntry);
+    try {
+      await this.store.set('c' + chapterId + '_images', bundle.items);
+    } catch (e) {
+      await this.store.remove('c' + chapterId).catch(() => undefined);
+      throw e;
+    }
+  }
+
+  async isChapterStored(chapterId: number | string): Promise<boolean> {
+    return (await this.store.keys()).includes('c' + chapterId);
+  }
+
+  /** Element 0 of every series entry, in the store's order. */
+  async listStoredSeries(): Promise<any[]> {
+    const keys = (await this.store.keys()).filter((k) => entryKind(k) === 'serie');
+    const entries = await Promise.all(keys.map((k) => this.store.get<any[]>(k)));
+    return entries.filter((e) => Array.isArray(e)).map((e) => e![0]);
+  }
+
+  /** Element 0 of every chapter entry of the series, in the store's order. */
+  async listStoredChapters(serieId: number | string): Promise<any[]> {
+    return (await this.storedChapterEntries()).map((e) => e.chapter).filter((c) => sameId(c?.serie_id, serieId));
+  }
+
+  /** The series entry, or null. */
+  async storedSerieInfo(serieId: number | string): Promise<any[] | null> {
+    const entry = await this.store.get<any[]>('s' + serieId);
+    return Array.isArray(entry) ? entry : null;
+  }
+
+  /** The stored page list of a chapter, or null when it has none. */
+  async pageList(chapterId: number | string): Promise<{ image: string }[] | null> {
+    const pages = await this.store.get<{ image: string }[]>('c' + chapterId + '_images');
+    return Array.isArray(pages) ? pages : null;
+  }
+
+  /**
+   * Removes a stored chapter and its page list; with the series' last chapter
+   * the series entry goes too. Resolves true when the series entry went.
+   */
+  async deleteChapter(chapter: any): Promise<boolean> {
+    await this.store.remove('c' + chapter.id);
+    await this.store.remove('c' + chapter.id + '_images');
+    const left = await this.listStoredChapters(chapter.serie_id);
+    if (left.length > 0) return false;
+    await this.store.remove('s' + chapter.serie_id);
+    return true;
+  }
+
+  /**
+   * Removes every stored chapter of the series with its page list, and the
+   * series entry at the same time. Resolves when the series entry is removed.
+   */
+  async deleteSerie(serieId: number | string): Promise<void> {
+    const chapters = this.listStoredChapters(serieId).then((list) =>
+      list.forEach((c) => {
+        this.store
+          .remove('c' + c.id)
+          .then(() => this.store.remove('c' + c.id + '_images'))
+          .catch(() => undefined);
+      }),
+    );
+    chapters.catch(() => undefined);
+    await this.store.remove('s' + serieId);
+  }
+
+  private async storedChapterEntries(): Promise<{ key: string; chapter: any }[]> {
+    const keys = (await this.store.keys()).filter((k) => entryKind(k) === 'chapter');
+    const entries = await Promise.all(keys.map(async (key) => ({ key, value: await this.store.get<any[]>(key) })));
+    return entries.filter((e) => Array.isArray(e.value)).map((e) => ({ key: e.key, chapter: e.value![0] }));
+  }
+}
