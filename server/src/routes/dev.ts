@@ -1,0 +1,21 @@
+// TEST AID, development only: routes for browser tests and manual checks.
+// They are registered only while DEV_ROUTES is not "0"; never expose them.
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { fields, notFound, textField } from '../http';
+
+export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
+  /** A sign-in token for a known account, without its password. */
+  app.post('/__dev/token', async (req) => {
+    const email = textField(fields(req), 'email', { required: true }).trim().toLowerCase();
+    const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
+    if (!user) throw notFound(`No account for ${email}`);
+    return { token: await ctx.sign(user.id), id: user.id };
+  });
+
+  /** Back to the sample data, as after a fresh start. */
+  app.post('/__dev/reset', async () => {
+    ctx.reset();
+    return { status: 'ok' };
+  });
+}
