@@ -68,9 +68,9 @@ export async function verifyBundle(bundle: DownloadedBundle, publicKeyBase64: st
   }
 }
 
-function fromBase64(text: string): ArrayBuffer {
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text.trim());
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes.buffer;
+  return bytes;
 }
