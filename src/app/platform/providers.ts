@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
+import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 import { CredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
@@ -24,5 +25,6 @@ export function providePlatform(): Provider[] {
     { provide: PushRegistration, useClass: WebPushRegistration },
     { provide: OtaUpdate, useClass: WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
+    { provide: BlockingAlert, useClass: WebBlockingAlert },
   ];
 }
