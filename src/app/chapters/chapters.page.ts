@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -22,6 +22,7 @@ export class ChaptersPage {
   private readonly nav = inject(NavController);
   private readonly downloads = inject(DownloadsService);
   private readonly viewer = inject(ViewerService);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   serie = '';
   downloads_data: any[] = [];
@@ -50,6 +51,8 @@ export class ChaptersPage {
     // A later load has started meanwhile: its list wins.
     if (load !== this.loads) return;
     this.downloads_data = chapters.sort((a, b) => Number(a?.number) - Number(b?.number));
+    // Store answers arrive outside any event of the screen: ask for a refresh.
+    this.cdr?.markForCheck();
   }
 
   /** Opens a stored chapter with the series record kept with its download. */

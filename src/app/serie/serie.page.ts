@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -74,6 +74,7 @@ export class SeriePage implements AfterViewInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
   private readonly blockingAlert = inject(BlockingAlert);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement & { swiper?: { slideTo(index: number): void } }>;
 
@@ -116,6 +117,7 @@ export class SeriePage implements AfterViewInit {
 
   ionViewWillEnter(): void {
     this.selectedLanguage = this.languages.getDefaultLanguage();
+    this.changed();
   }
 
   async loadChapters(): Promise<void> {
@@ -162,6 +164,7 @@ export class SeriePage implements AfterViewInit {
     this.settings.set('bq', String(s.bookmarks));
     const chapters = this.dataService.postData({ serie: this.serie, device: this.device }, '/chapters/serie');
     this.liked = s.liked > 0;
+    this.changed();
     return chapters;
   }
 
@@ -174,17 +177,20 @@ export class SeriePage implements AfterViewInit {
         .isChapterStored(chapter.id)
         .then((stored) => {
           if (stored) chapter.download = 'download';
+          this.changed();
         })
         .catch(() => undefined);
     }
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
+    this.changed();
     const favourite = await this.dataService.postData({ serie: this.serie }, '/bookmarks/item');
     this.set_bookmark(favourite);
   }
 
   set_bookmark(answer: any): void {
     if (Array.isArray(answer?.items) && answer.items.length > 0) this.settings.set('favorite', 'true');
+    this.changed();
     this.hideLoader();
   }
 
@@ -213,6 +219,7 @@ export class SeriePage implements AfterViewInit {
     } catch (err) {
       console.log('Error: ' + toJson(err));
     }
+    this.changed();
     this.hideLoader();
   }
 
@@ -284,6 +291,7 @@ export class SeriePage implements AfterViewInit {
 
   private changeFavouriteCount(by: number): void {
     this.settings.set('bq', String(Number(this.settings.get('bq')) + by));
+    this.changed();
   }
 
   async download_chapter(chapter: any): Promise<void> {
@@ -373,6 +381,11 @@ export class SeriePage implements AfterViewInit {
 
   isOpened(chapter: any): boolean {
     return sameId(chapter?.opened, 1);
+  }
+
+  /** Answers arrive outside any event of the screen: ask for a refresh. */
+  private changed(): void {
+    this.cdr?.markForCheck();
   }
 
   // --- the loading overlay --------------------------------------------------
