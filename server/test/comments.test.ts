@@ -11,7 +11,7 @@ beforeEach(async () => {
   nameless = await tokenOf('nameless');
 });
 
-type C = { id: number; likes: number; created_at: string; liked: boolean; replies: number; user_id: number };
+type C = { id: number; comment_id: number | null; likes: number; created_at: string; liked: boolean; replies: number; user_id: number };
 const page = async (page: number, order = 'likes-desc', token: string | null = null, pageSize = 20) =>
   (await post(app, '/comments/pagination', { chapter_id: BUSY_CHAPTER_ID, order, pageSize, page }, token)).body.data;
 
@@ -25,6 +25,8 @@ describe('comment pages', () => {
     for (let p = 1; p <= numberOfpages; p++) all.push(...(await page(p, order)).comments);
     expect(all).toHaveLength(count);
     expect(new Set(all.map((c) => c.id)).size).toBe(count);
+    // Replies are listed under their comment, never on the chapter's pages.
+    expect(all.every((c) => c.comment_id === null)).toBe(true);
     const key = (c: C) => (order === 'likes-desc' ? c.likes : c.created_at);
     for (let i = 1; i < all.length; i++) expect(key(all[i - 1]!) >= key(all[i]!)).toBe(true);
     expect((await page(numberOfpages + 1, order)).comments).toEqual([]);
@@ -68,7 +70,13 @@ describe('comment pages', () => {
 
 describe('writing and reading one comment', () => {
   it('a new comment counts for the chapter; a reply counts for its parent only', async () => {
-    const count = async () => (await post(app, '/comments/count', { chapter_id: BUSY_CHAPTER_ID })).body.data;
+    // The count request and the chapter record agree, and both follow changes.
+    const count = async () => {
+      const counted = (await post(app, '/comments/count', { chapter_id: BUSY_CHAPTER_ID })).body.data;
+      const chapters = (await post(app, '/chapters/serie', { serie: 1 })).body.items;
+      expect(chapters.find((c: { id: number }) => c.id === BUSY_CHAPTER_ID).comments).toBe(counted);
+      return counted;
+    };
     const before = await count();
     const made = await post(app, '/comments/create', { chapter_id: BUSY_CHAPTER_ID, comment: '  ' }, nameless);
     const comment = made.body.data.data.comment;

@@ -84,6 +84,8 @@ describe('recently read', () => {
     const mine = (await post(app, '/opens/alltoken', { device: 'phone-b' }, nameless)).body.items;
     expect(mine).toHaveLength(1);
     expect(mine[0].created_at).toBe('2025-01-02 03:04:05');
+    // A signed-in open stays out of the device's anonymous list.
+    expect((await post(app, '/opens/all', { device: 'phone-b' })).body.items).toEqual([]);
     expect((await post(app, '/opens/alltoken', { device: 'phone-b' }, null)).status).toBe(401);
   });
 
