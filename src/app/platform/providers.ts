@@ -9,6 +9,7 @@ import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
 import { PushRegistration, WebPushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
+import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 
 /** The device facilities as the browser build provides them. */
 export function providePlatform(): Provider[] {
@@ -24,5 +25,6 @@ export function providePlatform(): Provider[] {
     { provide: PushRegistration, useClass: WebPushRegistration },
     { provide: OtaUpdate, useClass: WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
+    { provide: BlockingAlert, useClass: WebBlockingAlert },
   ];
 }

@@ -9,6 +9,8 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
+import { BlockingAlert } from '../blocking-alert';
+import { FakeBlockingAlert } from './blocking-alert.fake';
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -287,5 +289,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushRegistration, useClass: FakePushRegistration },
     { provide: OtaUpdate, useClass: FakeOtaUpdate },
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: BlockingAlert, useClass: FakeBlockingAlert },
   ];
 }
