@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -68,6 +68,7 @@ export class CommentsPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly menuCtrl = inject(MenuController);
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   chapterId: number | string | null = null;
   commentId: number | string | null = null;
@@ -160,6 +161,7 @@ export class CommentsPage implements OnInit {
       console.log('Error loading comments. Error: ' + toJson(err));
       this.currentPage -= 1;
     }
+    this.changed();
     event?.target.complete();
   }
 
@@ -184,6 +186,7 @@ export class CommentsPage implements OnInit {
     this.loading = true;
     this.detailedComment = true;
     this.selectedComment = comment;
+    this.changed();
     this.showLoader();
     void this.loadReplies(comment);
   }
@@ -317,6 +320,7 @@ export class CommentsPage implements OnInit {
       setTimeout(() => {
         comment.liked = likedBefore;
         comment.likes = countOf(comment.likes) + (likedBefore ? 1 : -1);
+        this.changed();
       }, 10);
     });
   }
@@ -482,6 +486,8 @@ export class CommentsPage implements OnInit {
 
   /** Hides the newest overlay of this screen, as soon as it is on screen; nothing when none is left. */
   hideLoader(): void {
+    // Every request of this screen ends here, after its answer changed the state.
+    this.changed();
     const newest = this.loaders.pop();
     if (!newest) return;
     void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
@@ -533,6 +539,11 @@ export class CommentsPage implements OnInit {
 
   isLiked(comment: Comment): boolean {
     return isTrue(comment.liked);
+  }
+
+  /** Answers arrive outside any template event: the view is told to look again. */
+  private changed(): void {
+    this.cdr?.markForCheck();
   }
 
   private text(key: string): string {
