@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** The plain alert that blocks until the user closes it: a short confirmation or form check. */
+/** The system's plain alert: one message and OK, blocking until it is closed. */
 export abstract class BlockingAlert {
   abstract show(message: string): void;
 }
@@ -8,10 +8,6 @@ export abstract class BlockingAlert {
 @Injectable()
 export class WebBlockingAlert extends BlockingAlert {
   show(message: string): void {
-    try {
-      window.alert(message);
-    } catch {
-      /* no dialogs in this context: the message only goes unseen */
-    }
+    window.alert(message);
   }
 }

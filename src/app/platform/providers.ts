@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
+import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 import { CredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
@@ -9,7 +10,6 @@ import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
 import { PushRegistration, WebPushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
-import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 
 /** The device facilities as the browser build provides them. */
 export function providePlatform(): Provider[] {

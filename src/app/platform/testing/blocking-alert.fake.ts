@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BlockingAlert } from '../blocking-alert';
 
-/** Keeps the messages it was asked to show, in order. */
+/** Records the messages instead of showing them. */
 @Injectable()
 export class FakeBlockingAlert extends BlockingAlert {
   readonly shown: string[] = [];

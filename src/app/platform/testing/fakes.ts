@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
+import { BlockingAlert } from '../blocking-alert';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
@@ -9,8 +10,9 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
-import { BlockingAlert } from '../blocking-alert';
 import { FakeBlockingAlert } from './blocking-alert.fake';
+
+export { FakeBlockingAlert };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
