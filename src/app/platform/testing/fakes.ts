@@ -1,5 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
+import { SystemBrowser } from '../browser';
+import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
@@ -9,6 +11,8 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
+import { FakeSystemBrowser } from './browser.fake';
+import { FakeCameraPicker } from './camera.fake';
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -287,5 +291,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushRegistration, useClass: FakePushRegistration },
     { provide: OtaUpdate, useClass: FakeOtaUpdate },
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: CameraPicker, useClass: FakeCameraPicker },
+    { provide: SystemBrowser, useClass: FakeSystemBrowser },
   ];
 }
