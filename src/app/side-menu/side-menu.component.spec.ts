@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -45,9 +46,12 @@ describe('SideMenuComponent', () => {
   let browser: FakeSystemBrowser;
   let close: ReturnType<typeof vi.spyOn>;
   let navigate: ReturnType<typeof vi.spyOn>;
+  const changes = { markForCheck: vi.fn() };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideTranslateService(), { provide: ChangeDetectorRef, useValue: changes }],
+    });
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
     settingsStore = TestBed.inject(SettingsStore) as MemorySettingsStore;
     credentials = TestBed.inject(CredentialStore) as MemoryCredentialStore;
@@ -105,8 +109,11 @@ describe('SideMenuComponent', () => {
     it('the ring comes and goes with new records', () => {
       const menu = create();
       const service = TestBed.inject(UserService);
+      changes.markForCheck.mockClear();
       service.user.next(user({ type: 'reader' }));
       expect(menu.isArtist).toBe(false);
+      // The app runs without zone.js patching: the menu asks for its own refresh.
+      expect(changes.markForCheck).toHaveBeenCalled();
       service.user.next(user());
       expect(menu.isArtist).toBe(true);
       service.user.next(null);
