@@ -95,6 +95,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply.code(status).send({ status: 'error', message: status >= 500 ? 'Internal Server Error' : message });
   });
 
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ status: 'error', message: `No ${req.method} ${req.url.split('?')[0]}` });
+  });
+
   if (log) {
     // One line per request: no bodies, no headers, no tokens.
     app.addHook('onResponse', async (req, reply) => {
