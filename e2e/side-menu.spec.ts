@@ -175,6 +175,42 @@ test.describe('side menu', () => {
     expect(await stored(page, 'c3')).toEqual([{ id: 3, serie_id: 1 }]);
   });
 
+  test('the avatar picker prompts in the UI language and the upload shows the new avatar', async ({ page, apiRequests }) => {
+    await presetSettings(page, { len: 'es' });
+    await signInAs(page, 'nameless@example.com');
+    await page.goto('/');
+    await openMenu(page);
+    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
+    await page.getByTestId('menu-edit-avatar').click();
+    const sheet = page.locator('pwa-action-sheet');
+    await expect(sheet.getByText('Foto', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Tomar foto', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText('Galería', { exact: true }).click();
+    // A 1x1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', /\/content\/uploads\/avatars\/3-\d+\.png$/);
+    const [upload] = sentTo(apiRequests, '/users/update-avatar');
+    expect(upload.postDataJSON()).toMatchObject({ base64: png.toString('base64'), extension: 'png' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the help entries open the help site in a browser window and the menu stays open', async ({ page }) => {
+    await page.goto('/');
+    const menu = await openMenu(page);
+    // The page itself is outside the machine, so the window's request is refused: it is enough that it went out.
+    const opened = page.context().waitForEvent('request', (r) => /\/article\/21-crea-una-serie$/.test(r.url()));
+    const popup = page.waitForEvent('popup');
+    await menu.getByText('How to publish your series', { exact: true }).click();
+    await popup;
+    await opened;
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
   test('the close control closes the menu', async ({ page }) => {
     await page.goto('/');
     await openMenu(page);

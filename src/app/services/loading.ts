@@ -23,7 +23,8 @@ export function showLoading(injector: Injector): LoadingHandle {
     .then(({ LoadingController }) => injector.get(LoadingController).create({}))
     .then(async (created) => {
       overlay = created;
-      if (hidden) return;
+      // Hidden before it was ever shown: it never reaches the screen.
+      if (hidden) return created.remove();
       await created.present();
       if (hidden) await dismiss();
     })

@@ -46,6 +46,7 @@ function fakeOverlay() {
     get onScreen() {
       return presented;
     },
+    remove: vi.fn(() => events.push('removed')),
     releasePresent: () => releasePresent?.(),
     events,
   };
@@ -211,6 +212,7 @@ describe('UserService', () => {
       create(overlay as unknown as HTMLIonLoadingElement);
       await settle();
       expect(overlay.onScreen).toBe(false);
+      expect(overlay.events).toEqual(['removed']);
     });
   });
 });
