@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -17,6 +17,8 @@ import { ShellUiModule } from './ui/shell-ui.module';
   declarations: [AppComponent, SideMenuComponent],
   imports: [BrowserModule, ShellUiModule, PipesModule, AppRoutingModule],
   providers: [
+    // Answers, store reads and plugin callbacks all refresh the screen when they arrive.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),

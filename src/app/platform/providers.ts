@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
+import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 import { SystemBrowser, WebSystemBrowser } from './browser';
 import { CameraPicker, WebCameraPicker } from './camera';
 import { CredentialStore, WebCredentialStore } from './credential-store';
@@ -28,5 +29,6 @@ export function providePlatform(): Provider[] {
     { provide: AppPlatform, useClass: WebAppPlatform },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: BlockingAlert, useClass: WebBlockingAlert },
   ];
 }

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -46,12 +45,9 @@ describe('SideMenuComponent', () => {
   let browser: FakeSystemBrowser;
   let close: ReturnType<typeof vi.spyOn>;
   let navigate: ReturnType<typeof vi.spyOn>;
-  const changes = { markForCheck: vi.fn() };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideTranslateService(), { provide: ChangeDetectorRef, useValue: changes }],
-    });
+    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService()] });
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
     settingsStore = TestBed.inject(SettingsStore) as MemorySettingsStore;
     credentials = TestBed.inject(CredentialStore) as MemoryCredentialStore;
@@ -109,11 +105,8 @@ describe('SideMenuComponent', () => {
     it('the ring comes and goes with new records', () => {
       const menu = create();
       const service = TestBed.inject(UserService);
-      changes.markForCheck.mockClear();
       service.user.next(user({ type: 'reader' }));
       expect(menu.isArtist).toBe(false);
-      // The app runs without zone.js patching: the menu asks for its own refresh.
-      expect(changes.markForCheck).toHaveBeenCalled();
       service.user.next(user());
       expect(menu.isArtist).toBe(true);
       service.user.next(null);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
@@ -35,7 +35,6 @@ export class SideMenuComponent {
   private readonly settingsStore = inject(SettingsStore);
   private readonly credentials = inject(CredentialStore);
   private readonly news = inject(NewsService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -51,17 +50,11 @@ export class SideMenuComponent {
 
   constructor() {
     // The menu lives as long as the app: so does this subscription.
-    this.userService.user.subscribe((user) => {
-      this.userData = user;
-      this.changes.markForCheck();
-    });
+    this.userService.user.subscribe((user) => (this.userData = user));
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
     import('./side-menu-view.component').then(
-      (m) => {
-        this.view = m.SideMenuViewComponent;
-        this.changes.markForCheck();
-      },
+      (m) => (this.view = m.SideMenuViewComponent),
       (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
     );
   }

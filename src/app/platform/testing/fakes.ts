@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
+import { BlockingAlert } from '../blocking-alert';
 import { SystemBrowser } from '../browser';
 import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
@@ -11,8 +12,11 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
+import { FakeBlockingAlert } from './blocking-alert.fake';
 import { FakeSystemBrowser } from './browser.fake';
 import { FakeCameraPicker } from './camera.fake';
+
+export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -293,5 +297,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: AppPlatform, useClass: FakeAppPlatform },
     { provide: CameraPicker, useClass: FakeCameraPicker },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
+    { provide: BlockingAlert, useClass: FakeBlockingAlert },
   ];
 }
