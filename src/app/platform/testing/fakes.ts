@@ -1,6 +1,8 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
 import { BlockingAlert } from '../blocking-alert';
+import { SystemBrowser } from '../browser';
+import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
@@ -11,8 +13,10 @@ import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
 import { FakeBlockingAlert } from './blocking-alert.fake';
+import { FakeSystemBrowser } from './browser.fake';
+import { FakeCameraPicker } from './camera.fake';
 
-export { FakeBlockingAlert };
+export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -291,6 +295,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushRegistration, useClass: FakePushRegistration },
     { provide: OtaUpdate, useClass: FakeOtaUpdate },
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: CameraPicker, useClass: FakeCameraPicker },
+    { provide: SystemBrowser, useClass: FakeSystemBrowser },
     { provide: BlockingAlert, useClass: FakeBlockingAlert },
   ];
 }
