@@ -375,6 +375,37 @@ describe('SeriePage', () => {
       expect(overlays.events).toEqual(['loader up', 'loader down']);
     });
 
+    it('the reload after a download leaves the overlay of a download started meanwhile up', async () => {
+      serveSeries();
+      http.reply('/chapters/viewdownload', bundleFor(101));
+      const page = await open();
+      const held: Array<() => void> = [];
+      const hold = (value: unknown) => () =>
+        new Promise<any>((r) => held.push(() => r({ status: 200, body: JSON.stringify(value) })));
+      http.on('/bookmarks/item', hold({ items: [] }));
+
+      const first = page.download_chapter(page.chapters_data.items[0]);
+      // The first download is stored; its reload waits for the favourite state.
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      http.on('/chapters/viewdownload', hold(bundleFor(102)));
+      const second = page.download_chapter(page.chapters_data.items[1]);
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      await settle();
+      expect(overlays.loaderUp()).toBe(true);
+
+      held[0]();
+      await first;
+      await settle();
+      expect(overlays.loaderUp()).toBe(true);
+
+      held[1]();
+      await vi.waitFor(() => expect(held).toHaveLength(3));
+      held[2]();
+      await second;
+      expect(overlays.loaderUp()).toBe(false);
+      expect(store.values.has('c102_images')).toBe(true);
+    });
+
     it('a failed download shows the downloading error', async () => {
       serveSeries();
       fail('/chapters/viewdownload');

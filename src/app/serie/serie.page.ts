@@ -99,6 +99,8 @@ export class SeriePage implements AfterViewInit {
 
   private loader: HTMLIonLoadingElement | null = null;
   private loaderWanted = false;
+  /** Counts the overlays shown: a load chain hides only the one it started under. */
+  private loaderTurn = 0;
 
   constructor() {
     addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
@@ -132,14 +134,15 @@ export class SeriePage implements AfterViewInit {
   /** The load chain: the series, then its chapters, then the favourite state. */
   async load_info(): Promise<void> {
     if (this.offline) return this.load_info_offline();
+    const turn = this.loaderTurn;
     try {
       const item = await this.dataService.postData({ id: this.serie }, '/series/item');
       if (!item?.items?.[0]) throw { error: 'No series record in the answer', answer: item };
       const chapters = await this.set_data(item);
-      await this.set_chapters(chapters);
+      await this.set_chapters(chapters, turn);
     } catch (err) {
       console.log('Error: ' + toJson(err));
-      this.hideLoader();
+      this.hideLoader(turn);
     }
   }
 
@@ -169,7 +172,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** Shows the chapters (stored marks arrive later), then asks for the favourite state. */
-  async set_chapters(answer: any): Promise<void> {
+  async set_chapters(answer: any, turn = this.loaderTurn): Promise<void> {
     const list: any[] = Array.isArray(answer?.items) ? answer.items : [];
     for (const chapter of list) {
       if (typeof chapter.publish === 'string') chapter.publish = chapter.publish.split(' ')[0];
@@ -185,13 +188,13 @@ export class SeriePage implements AfterViewInit {
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
     this.changed();
     const favourite = await this.dataService.postData({ serie: this.serie }, '/bookmarks/item');
-    this.set_bookmark(favourite);
+    this.set_bookmark(favourite, turn);
   }
 
-  set_bookmark(answer: any): void {
+  set_bookmark(answer: any, turn = this.loaderTurn): void {
     if (Array.isArray(answer?.items) && answer.items.length > 0) this.settings.set('favorite', 'true');
     this.changed();
-    this.hideLoader();
+    this.hideLoader(turn);
   }
 
   /** Rebuilds the page from the downloaded chapters, in the store's order. */
@@ -393,6 +396,7 @@ export class SeriePage implements AfterViewInit {
   /** Shows the overlay and waits until it is up; a hide asked for meanwhile wins. */
   async showLoader(): Promise<void> {
     this.loaderWanted = true;
+    this.loaderTurn++;
     try {
       const loader = await this.loadingCtrl.create({ message: '' });
       this.loader = loader;
@@ -403,7 +407,9 @@ export class SeriePage implements AfterViewInit {
     }
   }
 
-  hideLoader(): void {
+  /** Hides the overlay; with `turn`, only when no overlay was shown since that turn. */
+  hideLoader(turn = this.loaderTurn): void {
+    if (turn !== this.loaderTurn) return;
     this.loaderWanted = false;
     const loader = this.loader;
     this.loader = null;
