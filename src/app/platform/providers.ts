@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
+import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
 import { CredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
@@ -9,6 +10,9 @@ import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
 import { PushRegistration, WebPushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
+import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
+import { ShareDialog, WebShareDialog } from './share-dialog';
+import { SocialSharing, WebSocialSharing } from './social-sharing';
 
 /** The device facilities as the browser build provides them. */
 export function providePlatform(): Provider[] {
@@ -24,5 +28,9 @@ export function providePlatform(): Provider[] {
     { provide: PushRegistration, useClass: WebPushRegistration },
     { provide: OtaUpdate, useClass: WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
+    { provide: BlockingAlert, useClass: WebBlockingAlert },
+    { provide: ShareDialog, useClass: WebShareDialog },
+    { provide: SocialSharing, useClass: WebSocialSharing },
+    { provide: GestureRecognizer, useClass: WebGestureRecognizer },
   ];
 }

@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
+import { BlockingAlert } from '../blocking-alert';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
@@ -9,6 +10,18 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
+import { FakeBlockingAlert } from './blocking-alert.fake';
+
+export { FakeBlockingAlert };
+
+import { GestureRecognizer } from '../gesture-recognizer';
+import { ShareDialog } from '../share-dialog';
+import { SocialSharing } from '../social-sharing';
+import { FakeGestureRecognizer } from './gesture-recognizer.fake';
+import { FakeShareDialog } from './share-dialog.fake';
+import { FakeSocialSharing } from './social-sharing.fake';
+
+export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -287,5 +300,9 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushRegistration, useClass: FakePushRegistration },
     { provide: OtaUpdate, useClass: FakeOtaUpdate },
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: BlockingAlert, useClass: FakeBlockingAlert },
+    { provide: ShareDialog, useClass: FakeShareDialog },
+    { provide: SocialSharing, useClass: FakeSocialSharing },
+    { provide: GestureRecognizer, useClass: FakeGestureRecognizer },
   ];
 }
