@@ -160,7 +160,8 @@ export class ViewerPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.close = false;
+    // Entered by its address the reader has nothing to read: its bar stays up so it can be left.
+    this.close = this.routed;
     this.changed();
   }
 
@@ -286,6 +287,11 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   private tapFromSlider(): void {
     this.tap();
+  }
+
+  /** Without pages there is no slider to take the tap: the content takes it. */
+  tapContent(): void {
+    if (!this.images?.length) this.tap();
   }
 
   back(): void {
