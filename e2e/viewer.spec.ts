@@ -9,12 +9,31 @@ const reader = (page: Page) => page.locator('ion-modal.fullscreen app-viewer');
 const endPage = (page: Page) => reader(page).locator('app-last-page');
 const activeSlide = (page: Page) => reader(page).locator('.reader-slider .swiper-slide-active');
 
+/** The series page's row of a chapter. */
+function row(page: Page, chapterNumber: number): Locator {
+  return page
+    .locator('app-serie .chapter-row')
+    .filter({ has: page.locator('.chapter-number', { hasText: new RegExp(`^Chapter ${chapterNumber}$`) }) });
+}
+
 /** Opens a chapter the way a reader does: from its row on the series page. */
 async function openFromSerie(page: Page, serie: number, chapterNumber: number): Promise<void> {
   await page.goto(`/tabs/home/serie/${serie}`);
-  const row = page.locator('app-serie .chapter-row').filter({ hasText: new RegExp(`Chapter ${chapterNumber}\\b`) });
-  await row.first().locator('.chapter-texts').click();
+  await row(page, chapterNumber).locator('.chapter-texts').click();
   await expect(reader(page)).toBeVisible();
+}
+
+/** A tap in the middle of the screen; a pause first, so that two taps never make a double tap (zoom). */
+async function tapMiddle(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+  await tapMiddle(page);
+}
+
+/** Waits until the slider of the open reader has started. */
+async function sliderReady(page: Page): Promise<Locator> {
+  const slider = reader(page).locator('.reader-slider');
+  await expect(slider).toHaveClass(/swiper-initialized/);
+  return slider;
 }
 
 /** A horizontal drag across the slider, as a finger would page. */
@@ -34,7 +53,7 @@ async function slideTo(slider: Locator, index: number): Promise<void> {
 test.describe('reader', () => {
   test('Left to Right: pages from the chapters base, a tap shows the bars, paging ends on the end-of-chapter page, keep reading opens the next chapter', async ({ page, apiRequests }) => {
     await openFromSerie(page, 1, 2);
-    const slider = reader(page).locator('.reader-slider');
+    const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(14);
     await expect(slider.locator('img.page').first()).toHaveAttribute('src', `${API}/chapters/1/2/page-001.svg`);
     // Lazy loading is off in this mode: every page has its source.
@@ -50,7 +69,7 @@ test.describe('reader', () => {
 
     // Bars hidden at entry; a tap shows them.
     await expect(reader(page).locator('.viewer-header')).toHaveCount(0);
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
     await expect(reader(page).locator('.viewer-header')).toContainText('#2');
     await expect(reader(page).locator('.viewer-footer .chevron-left')).toContainText('Previous');
     await expect(reader(page).locator('.viewer-footer .likes-count')).toHaveText('239');
@@ -79,7 +98,7 @@ test.describe('reader', () => {
 
   test('the end-of-chapter page shows two featured comments and a left swipe opens the next chapter', async ({ page, apiRequests }) => {
     await openFromSerie(page, 1, 1);
-    const slider = reader(page).locator('.reader-slider');
+    const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(14);
     await slideTo(slider, 14);
     await expect(endPage(page).locator('.featured-comment')).toHaveCount(2);
@@ -93,17 +112,17 @@ test.describe('reader', () => {
 
   test('Right to Left starts at the last element of the page list, loads only around it, and ends on slide 0', async ({ page }) => {
     await openFromSerie(page, 2, 1);
-    const slider = reader(page).locator('.reader-slider');
+    const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(100);
     await expect(activeSlide(page).locator('img.page')).toHaveAttribute('src', `${API}/chapters/2/11/page-100.svg`);
     const withSource = await slider.locator('img.page[src]').count();
     expect(withSource).toBeLessThanOrEqual(3);
     await expect(slider.locator('.swiper-slide').first().locator('app-last-page')).toHaveCount(1);
 
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
     // Mirrored chevrons: the left one leads to the next chapter.
     await expect(reader(page).locator('.viewer-footer .chevron-left')).toContainText('Next');
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
 
     // Reading toward the first slide: a right drag turns the page.
     await drag(page, 60, 330);
@@ -120,7 +139,7 @@ test.describe('reader', () => {
     const pages = await strip.locator('.page-block:not(.end-block)').count();
     expect(pages).toBeGreaterThan(3);
     await expect(strip.locator('.end-block app-last-page')).toHaveCount(1);
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
     await expect(reader(page).locator('.viewer-header')).toContainText('#1');
     await strip.locator('.end-block').scrollIntoViewIfNeeded();
     await expect(endPage(page)).toContainText('Click to keep reading');
@@ -128,8 +147,8 @@ test.describe('reader', () => {
 
   test('signed out, a like shows the sign-in alert after the refusal and changes nothing', async ({ page, apiRequests }) => {
     await openFromSerie(page, 1, 2);
-    await expect(reader(page).locator('.page-slide')).toHaveCount(14);
-    await page.mouse.click(195, 420);
+    await sliderReady(page);
+    await tapMiddle(page);
     await reader(page).locator('.viewer-footer .like-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('My Account');
@@ -143,8 +162,8 @@ test.describe('reader', () => {
   test('a download from the reader marks the chapter in the series list, and the stored chapter then opens without a page request, offline', async ({ page, context, apiRequests }) => {
     await signInAs(page, 'reader@example.com');
     await openFromSerie(page, 1, 4);
-    await expect(reader(page).locator('.page-slide').first()).toBeVisible();
-    await page.mouse.click(195, 420);
+    await sliderReady(page);
+    await tapMiddle(page);
     await reader(page).locator('.options-button').click();
     await page.locator('ion-action-sheet .download-chapet-button').click();
     await expect.poll(() => sentTo(apiRequests, '/chapters/viewdownload').length).toBe(1);
@@ -155,12 +174,11 @@ test.describe('reader', () => {
     await page.locator('ion-backdrop').last().click();
     await reader(page).locator('.back-button').click();
     await expect(reader(page)).toHaveCount(0);
-    const row = page.locator('app-serie .chapter-row').filter({ hasText: /Chapter 4\b/ });
-    await expect(row.locator('.stored')).toBeVisible();
+    await expect(row(page, 4).locator('.stored')).toBeVisible();
 
     await context.setOffline(true);
     const pageRequests = sentTo(apiRequests, '/chapters/view').length;
-    await row.locator('.chapter-texts').click();
+    await row(page, 4).locator('.chapter-texts').click();
     await expect(reader(page).locator('img.page').first()).toHaveAttribute('src', /^data:image\/svg\+xml/);
     expect(sentTo(apiRequests, '/chapters/view')).toHaveLength(pageRequests);
   });
@@ -179,7 +197,11 @@ test.describe('reader and second reader by address', () => {
   });
 
   test('the second reader starts a right-to-left chapter on its last page; a tap shows the close button, which leaves', async ({ page, apiRequests }) => {
+    // A first start records the device; the open report needs that record.
+    await page.goto('/tabs/home');
+    await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
     await page.goto('/viewer2/11/Right%20to%20Left');
+    await expect(page.locator('app-viewer2 .reader-slider')).toHaveClass(/swiper-initialized/);
     const active = page.locator('app-viewer2 .swiper-slide-active img.page');
     await expect(active).toHaveAttribute('src', `${API}/chapters/2/11/page-100.svg`);
     expect(await page.locator('app-viewer2 img.page[src]').count()).toBeLessThanOrEqual(3);
@@ -187,11 +209,12 @@ test.describe('reader and second reader by address', () => {
     expect(sentTo(apiRequests, '/opens/add')[0].postDataJSON()).toEqual({ chapter_id: '11', device: expect.any(String), language: 'en', content: '0' });
 
     await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
     await expect(page.locator('app-viewer2 .close-button')).toBeVisible();
+    await page.waitForTimeout(350);
     await page.mouse.click(100, 600);
     await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
-    await page.mouse.click(195, 420);
+    await tapMiddle(page);
     await page.locator('app-viewer2 .close-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

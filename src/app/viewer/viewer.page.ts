@@ -47,6 +47,14 @@ import { leaveRoutedScreen } from './leave';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
 
 /**
+ * The slider's index once the change under way has settled: the slider
+ * reports reaching an end before it moves its index to the new slide.
+ */
+function activeIndexOf(slider: Pick<Swiper, 'activeIndex'>): Promise<number> {
+  return Promise.resolve().then(() => slider.activeIndex);
+}
+
+/**
  * The reader: the pages of one chapter full screen, in the series' reading
  * mode, with toolbars that a tap shows and hides, and the end-of-chapter page
  * after the last page.
@@ -263,20 +271,23 @@ export class ViewerPage implements OnInit, OnDestroy {
     this.changed();
   }
 
-  reachedEnd(slider: Pick<Swiper, 'activeIndex'>): void {
-    if (!this.canShowLastPage) return;
+  reachedEnd(slider: Pick<Swiper, 'activeIndex'>): Promise<void> {
+    if (!this.canShowLastPage) return Promise.resolve();
     if (this.close) this.close = false;
-    const index = slider.activeIndex;
-    if (this.totalSlides === 0) this.totalSlides = index;
-    this.isLastPage = true;
     this.changed();
+    return activeIndexOf(slider).then((index) => {
+      if (this.totalSlides === 0) this.totalSlides = index;
+      this.isLastPage = true;
+      this.changed();
+    });
   }
 
-  handleLastPage(slider: Pick<Swiper, 'activeIndex'>): void {
-    const index = slider.activeIndex;
-    this.revealAround(index);
-    if (this.isLastPage && index !== this.totalSlides) this.isLastPage = false;
-    this.changed();
+  handleLastPage(slider: Pick<Swiper, 'activeIndex'>): Promise<void> {
+    return activeIndexOf(slider).then((index) => {
+      this.revealAround(index);
+      if (this.isLastPage && index !== this.totalSlides) this.isLastPage = false;
+      this.changed();
+    });
   }
 
   /** Gives the current slide and its neighbours their pictures. */
