@@ -26,7 +26,7 @@ async function openFromSerie(page: Page, serie: number, chapterNumber: number): 
 /** A tap in the middle of the screen; a pause first, so that two taps never make a double tap (zoom). */
 async function tapMiddle(page: Page): Promise<void> {
   await page.waitForTimeout(350);
-  await tapMiddle(page);
+  await page.mouse.click(195, 420);
 }
 
 /** Waits until the slider of the open reader has started. */
@@ -171,7 +171,8 @@ test.describe('reader', () => {
     await reader(page).locator('.options-button').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Share');
     await expect(page.locator('ion-action-sheet .download-chapet-button')).toHaveCount(0);
-    await page.locator('ion-backdrop').last().click();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await reader(page).locator('.back-button').click();
     await expect(reader(page)).toHaveCount(0);
     await expect(row(page, 4).locator('.stored')).toBeVisible();

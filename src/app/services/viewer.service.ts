@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { logLine } from './log';
 
@@ -9,6 +9,7 @@ import { logLine } from './log';
 @Injectable({ providedIn: 'root' })
 export class ViewerService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly appRef = inject(ApplicationRef);
   private viewer: HTMLIonModalElement | null = null;
 
   async open_viewer(
@@ -27,6 +28,9 @@ export class ViewerService {
       cssClass: 'fullscreen',
     });
     this.viewer = modal;
+    // The opener holds the same chapter records the reader changed (likes,
+    // download mark): once the reader is gone the screens under it draw again.
+    void modal.onDidDismiss().then(() => this.appRef.components.forEach((c) => c.changeDetectorRef.markForCheck()));
     await modal.present();
   }
 
