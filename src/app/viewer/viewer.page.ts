@@ -87,7 +87,7 @@ export class ViewerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   images?: { image: string }[];
   local = false;
@@ -446,6 +446,6 @@ export class ViewerPage implements OnInit, OnDestroy {
   readonly optionsFn = () => this.show_chapter_options();
 
   private changed(): void {
-    if (!this.destroyed) this.cdr.markForCheck();
+    if (!this.destroyed) this.cdr?.markForCheck();
   }
 }

@@ -50,7 +50,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly downloads = inject(DownloadsService);
   private readonly gestures = inject(GestureRecognizer);
   private readonly injector = inject(Injector);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   chapter = '';
   read = '';
@@ -193,6 +193,6 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private changed(): void {
-    if (!this.gone) this.cdr.markForCheck();
+    if (!this.gone) this.cdr?.markForCheck();
   }
 }

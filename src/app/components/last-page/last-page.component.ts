@@ -57,8 +57,8 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly socialSharing = inject(SocialSharing);
   private readonly gestures = inject(GestureRecognizer);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject(ElementRef<HTMLElement>, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   loading = true;
   page_size = 2;
@@ -83,6 +83,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (!this.host) return;
     this.detachSwipes = this.gestures.onSwipe(this.host.nativeElement, (direction) => {
       if (direction === 'left') this.swipeleft();
       else if (direction === 'right') this.swiperight();
@@ -296,6 +297,6 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private changed(): void {
-    if (!this.gone) this.cdr.markForCheck();
+    if (!this.gone) this.cdr?.markForCheck();
   }
 }
