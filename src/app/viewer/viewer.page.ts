@@ -179,6 +179,11 @@ export class ViewerPage implements OnInit, OnDestroy {
     this.sliders = [];
   }
 
+  /** The list index of the page read first: its picture is fetched before the others. */
+  get firstRead(): number {
+    return this.isRightToLeft ? (this.images?.length ?? 0) - 1 : 0;
+  }
+
   get isLeftToRight(): boolean {
     return this.read === LEFT_TO_RIGHT;
   }
