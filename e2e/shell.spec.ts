@@ -30,6 +30,10 @@ test.describe('app shell', () => {
   test('reports the device and asks for the current user at start-up', async ({ page, apiRequests }) => {
     await page.goto('/');
     await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
+    await expect.poll(() => sentTo(apiRequests, '/users/profile').length).toBe(1);
+    const profile = sentTo(apiRequests, '/users/profile')[0];
+    expect(profile.postDataJSON()).toEqual({ language: 'en', content: '0' });
+    expect((await profile.allHeaders())['authorization']).toBe('Bearer null');
     const add = sentTo(apiRequests, '/devices/add')[0];
     const body = add.postDataJSON();
     expect(body).toMatchObject({ language: 'en', content: '0' });

@@ -65,7 +65,7 @@ test.describe('global style classes', () => {
       const probe = (cls: string) => {
         const el = document.createElement('div');
         el.className = cls;
-        document.querySelector('ion-content')!.appendChild(el);
+        document.querySelector('app-home ion-content')!.appendChild(el);
         const s = getComputedStyle(el);
         const out = { display: s.display, justify: s.justifyContent, align: s.alignItems, width: el.getBoundingClientRect().width, color: s.color, position: s.position, textAlign: s.textAlign };
         el.remove();

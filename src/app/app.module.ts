@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,17 +7,22 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LanguageLoader } from './language-loader';
+import { PipesModule } from './pipes/pipes.module';
+import { SortingPipe } from './pipes/sorting.pipe';
 import { providePlatform } from './platform/providers';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ShellUiModule } from './ui/shell-ui.module';
 
 @NgModule({
   declarations: [AppComponent, SideMenuComponent],
-  imports: [BrowserModule, ShellUiModule, AppRoutingModule],
+  imports: [BrowserModule, ShellUiModule, PipesModule, AppRoutingModule],
   providers: [
+    // Answers, store reads and plugin callbacks all refresh the screen when they arrive.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    SortingPipe,
     ...providePlatform(),
   ],
   bootstrap: [AppComponent],

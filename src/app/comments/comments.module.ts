@@ -8,3 +8,6 @@ import { CommentsPage } from './comments.page';
   declarations: [CommentsPage],
 })
 export class CommentsPageModule {}
+
+// The comments service opens the page from this file, loaded on demand.
+export { CommentsPage };

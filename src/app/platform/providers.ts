@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
 import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
+import { SystemBrowser, WebSystemBrowser } from './browser';
+import { CameraPicker, WebCameraPicker } from './camera';
 import { CredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
@@ -32,5 +34,7 @@ export function providePlatform(): Provider[] {
     { provide: ShareDialog, useClass: WebShareDialog },
     { provide: SocialSharing, useClass: WebSocialSharing },
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
+    { provide: CameraPicker, useClass: WebCameraPicker },
+    { provide: SystemBrowser, useClass: WebSystemBrowser },
   ];
 }

@@ -1,9 +1,412 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline, heart, heartOutline } from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element';
+import { environment } from '../../environments/environment';
+import { AppPlatform } from '../platform/app-platform';
+import { BlockingAlert } from '../platform/blocking-alert';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NetworkStatus, isOfflineType } from '../platform/network-status';
+import { SettingsStore } from '../platform/settings-store';
+import { SortingPipe } from '../pipes/sorting.pipe';
+import { ApiFailure, ApiService } from '../services/api.service';
+import { DownloadBundle, DownloadsService, sameId } from '../services/downloads.service';
+import { toJson } from '../services/log';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { ViewerService } from '../services/viewer.service';
 
+export const BEGINNING = 'SERIES.beginning';
+export const NEWEST = 'SERIES.new';
+
+/** The info texts of the description slide. */
+export interface SerieInfo {
+  clasification: string;
+  country: string;
+  credits: string;
+  description: string;
+  genre: string;
+  genre_en: string;
+  language: string;
+  legal: string;
+}
+
+const emptyInfo = (): SerieInfo => ({
+  clasification: '',
+  country: '',
+  credits: '',
+  description: '',
+  genre: '',
+  genre_en: '',
+  language: '',
+  legal: '',
+});
+
+/**
+ * One series: banner, like and favourite, the chapter list and the details.
+ * Online it loads from three requests in a row; offline (decided once, when
+ * the page starts) it rebuilds itself from the downloaded chapters.
+ */
 @Component({
   selector: 'app-serie',
   templateUrl: './serie.page.html',
   styleUrls: ['./serie.page.scss'],
   standalone: false,
 })
-export class SeriePage {}
+export class SeriePage implements AfterViewInit {
+  readonly dataService = inject(ApiService);
+  readonly api_url = environment.content;
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly settings = inject(SettingsStore);
+  private readonly store = inject(KeyValueStore);
+  private readonly downloads = inject(DownloadsService);
+  private readonly network = inject(NetworkStatus);
+  private readonly platform = inject(AppPlatform);
+  private readonly languages = inject(TranslateConfigService);
+  private readonly sorter = inject(SortingPipe);
+  private readonly viewer = inject(ViewerService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menu = inject(MenuController);
+  private readonly blockingAlert = inject(BlockingAlert);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+
+  @ViewChild('carousel') carousel?: ElementRef<HTMLElement & { swiper?: { slideTo(index: number): void } }>;
+
+  serie = '';
+  offline = false;
+  name = '';
+  read = '';
+  image = '';
+  author: any = null;
+  serie_obj: SerieInfo = emptyInfo();
+  series: any = null;
+  chapters_data: any = null;
+  sortingOrder = BEGINNING;
+  ascending = true;
+  liked = false;
+  status = 'chapters';
+  selectedLanguage = '';
+  device = '';
+
+  /** Settles when the first load has ended (for tests). */
+  readonly loaded: Promise<void>;
+
+  private loader: HTMLIonLoadingElement | null = null;
+  private loaderWanted = false;
+
+  constructor() {
+    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
+    this.settings.set('favorite', 'false');
+    this.platform
+      .ready()
+      .then(() => this.store.get<{ id?: string }>('device'))
+      .then((record) => (this.device = record?.id ?? ''))
+      .catch((err) => console.log('Error: ' + toJson(err)));
+    this.loaded = this.loadChapters();
+  }
+
+  ngAfterViewInit(): void {
+    registerSwiper();
+  }
+
+  ionViewWillEnter(): void {
+    this.selectedLanguage = this.languages.getDefaultLanguage();
+    this.changed();
+  }
+
+  async loadChapters(): Promise<void> {
+    this.settings.set('bq', '0');
+    await this.showLoader();
+    this.serie = String(this.route.snapshot.paramMap.get('serie') ?? '');
+    const type = await this.network.connectionType().catch(() => 'null');
+    if (isOfflineType(type)) this.offline = true;
+    await this.load_info();
+  }
+
+  /** The load chain: the series, then its chapters, then the favourite state. */
+  async load_info(): Promise<void> {
+    if (this.offline) return this.load_info_offline();
+    try {
+      const item = await this.dataService.postData({ id: this.serie }, '/series/item');
+      if (!item?.items?.[0]) throw { error: 'No series record in the answer', answer: item };
+      const chapters = await this.set_data(item);
+      await this.set_chapters(chapters);
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      this.hideLoader();
+    }
+  }
+
+  /** Fills in the series; sends the chapter request, then sets the like. */
+  set_data(answer: any): Promise<any> {
+    this.series = answer;
+    const s = answer.items[0];
+    this.name = s.name;
+    this.read = s.read;
+    this.image = s.imagelandscape;
+    this.author = s.author;
+    this.serie_obj = {
+      clasification: s.clasification,
+      country: s.country,
+      description: s.description,
+      genre: s.genre,
+      genre_en: s.genre_en,
+      language: s.language,
+      legal: s.legal,
+      credits: s.credits,
+    };
+    this.settings.set('bq', String(s.bookmarks));
+    const chapters = this.dataService.postData({ serie: this.serie, device: this.device }, '/chapters/serie');
+    this.liked = s.liked > 0;
+    this.changed();
+    return chapters;
+  }
+
+  /** Shows the chapters (stored marks arrive later), then asks for the favourite state. */
+  async set_chapters(answer: any): Promise<void> {
+    const list: any[] = Array.isArray(answer?.items) ? answer.items : [];
+    for (const chapter of list) {
+      if (typeof chapter.publish === 'string') chapter.publish = chapter.publish.split(' ')[0];
+      this.downloads
+        .isChapterStored(chapter.id)
+        .then((stored) => {
+          if (stored) chapter.download = 'download';
+          this.changed();
+        })
+        .catch(() => undefined);
+    }
+    this.chapters_data = answer;
+    if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
+    this.changed();
+    const favourite = await this.dataService.postData({ serie: this.serie }, '/bookmarks/item');
+    this.set_bookmark(favourite);
+  }
+
+  set_bookmark(answer: any): void {
+    if (Array.isArray(answer?.items) && answer.items.length > 0) this.settings.set('favorite', 'true');
+    this.changed();
+    this.hideLoader();
+  }
+
+  /** Rebuilds the page from the downloaded chapters, in the store's order. */
+  async load_info_offline(): Promise<void> {
+    this.series = { items: [] };
+    this.chapters_data = { items: [] };
+    try {
+      const [entry, chapters] = await Promise.all([
+        this.downloads.storedSerieInfo(this.serie),
+        this.downloads.listStoredChapters(this.serie),
+      ]);
+      if (entry) {
+        this.series = { items: entry };
+        this.name = entry[0]?.name;
+        this.read = entry[0]?.read;
+        this.image = entry[0]?.imagelandscape64;
+        this.author = entry[1]?.author;
+      }
+      for (const chapter of chapters) {
+        chapter.download = 'download';
+        chapter.image = chapter.image64;
+      }
+      if (this.sortingOrder === NEWEST) this.sorter.transform(chapters, 'desc');
+      this.chapters_data = { items: chapters };
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+    }
+    this.changed();
+    this.hideLoader();
+  }
+
+  view_chapter(chapter: any): void {
+    chapter.opened = 1;
+    // A stored chapter whose series entry is gone still opens, in its own reading mode.
+    const read = this.offline && !this.series?.items?.length ? chapter.read : this.read;
+    this.viewer.open_viewer(chapter, read, this.chapters_data?.items ?? [], this.series, this.author, this.sortingOrder);
+  }
+
+  sorting(): void {
+    this.ascending = !this.ascending;
+    this.sortingOrder = this.ascending ? BEGINNING : NEWEST;
+    const list = this.chapters_data?.items;
+    if (Array.isArray(list)) this.sorter.transform(list, 'desc');
+  }
+
+  segmentChanged(event: any): void {
+    this.status = event?.detail?.value ?? this.status;
+    this.carousel?.nativeElement.swiper?.slideTo(this.status === 'info' ? 1 : 0);
+  }
+
+  getFavorite(): boolean {
+    return this.settings.get('favorite') === 'true';
+  }
+
+  private signedIn(): boolean {
+    return this.settings.get('l') === 'true';
+  }
+
+  private t(key: string): string {
+    return this.languages.translate.instant(key);
+  }
+
+  like(): Promise<void> {
+    if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_like'));
+    if (this.liked) {
+      this.liked = false;
+      return this.dataService
+        .postData({ id: this.serie }, '/likes/delete')
+        .then(() => undefined)
+        .catch((err) => console.log('Error: ' + toJson(err)));
+    }
+    this.liked = true;
+    return this.dataService
+      .postData({ device: this.device, serie_id: this.serie }, '/likes/add')
+      .then(() => this.blockingAlert.show(this.t('ACCOUNT.msg_liked')))
+      .catch((err) => console.log('Error: ' + toJson(err)));
+  }
+
+  bookmark(): Promise<void> {
+    if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_bookmark'));
+    const request =
+      this.settings.get('favorite') === 'true'
+        ? this.dataService.postData({ id: this.serie }, '/bookmarks/delete').then(() => {
+            this.settings.set('favorite', 'false');
+            this.changeFavouriteCount(-1);
+          })
+        : this.dataService.postData({ device: this.device, serie_id: this.serie }, '/bookmarks/add').then(() => {
+            this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
+            this.settings.set('favorite', 'true');
+            this.changeFavouriteCount(1);
+          });
+    return request.catch((err: ApiFailure) => {
+      console.log('Error: ' + toJson(err));
+      return this.open_alert(this.t(err?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
+    });
+  }
+
+  private changeFavouriteCount(by: number): void {
+    this.settings.set('bq', String(Number(this.settings.get('bq')) + by));
+    this.changed();
+  }
+
+  async download_chapter(chapter: any): Promise<void> {
+    if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_downloadlogin'));
+    void this.showLoader();
+    let bundle: DownloadBundle;
+    try {
+      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      this.hideLoader();
+      return this.open_alert_2(this.t('SERIES.msg_error_downloading'));
+    }
+    try {
+      await this.storeInLocalStorage(bundle, chapter.id);
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      this.hideLoader();
+      return this.open_alert_2(this.t('SERIES.msg_error_storing'));
+    }
+    const reload = this.load_info();
+    this.hideLoader();
+    await reload;
+  }
+
+  /** Keeps the downloaded chapter on the device, under this page's series record. */
+  storeInLocalStorage(bundle: DownloadBundle, chapterId: number | string): Promise<void> {
+    const chapter = bundle?.chapter?.[0];
+    return this.downloads.storeBundle(bundle, chapterId, this.serie, this.series?.items?.[0], [chapter]);
+  }
+
+  /** The please-sign-in alert. */
+  async open_alert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Oops!',
+      message,
+      buttons: [
+        { text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.t('ACCOUNT.msg_profilego'), handler: () => void this.goToProfile() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async goToProfile(): Promise<void> {
+    await this.router.navigateByUrl('/tabs/home');
+    await this.menu.open();
+  }
+
+  /** An error with only a way out. */
+  async open_alert_2(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Oops!',
+      message,
+      buttons: [{ text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' }],
+    });
+    await alert.present();
+  }
+
+  // --- what the rows show --------------------------------------------------
+
+  countLabel(): string {
+    const count = this.chapters_data?.items?.length ?? 0;
+    return count > 1 ? 'SERIES.chapters' : 'SERIES.chapter';
+  }
+
+  thumbnail(chapter: any): string {
+    return this.offline ? chapter.image : this.api_url + chapter.image;
+  }
+
+  banner(): string {
+    return this.offline ? this.image : this.api_url + this.image;
+  }
+
+  /** "Mar. 05 2024", English whatever the interface language; nothing without a date. */
+  publishDate(chapter: any): string {
+    if (!chapter?.publish) return '';
+    const date = dayjs(String(chapter.publish).split(' ')[0]);
+    return date.isValid() ? date.locale('en').format('MMM. DD YYYY') : '';
+  }
+
+  genreText(): string {
+    if (this.selectedLanguage === 'es') return this.serie_obj.genre;
+    if (this.selectedLanguage === 'en') return this.serie_obj.genre_en;
+    return '';
+  }
+
+  isOpened(chapter: any): boolean {
+    return sameId(chapter?.opened, 1);
+  }
+
+  /** Answers arrive outside any event of the screen: ask for a refresh. */
+  private changed(): void {
+    this.cdr?.markForCheck();
+  }
+
+  // --- the loading overlay --------------------------------------------------
+
+  /** Shows the overlay and waits until it is up; a hide asked for meanwhile wins. */
+  async showLoader(): Promise<void> {
+    this.loaderWanted = true;
+    try {
+      const loader = await this.loadingCtrl.create({ message: '' });
+      this.loader = loader;
+      await loader.present();
+      if (!this.loaderWanted) await loader.dismiss();
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+    }
+  }
+
+  hideLoader(): void {
+    this.loaderWanted = false;
+    const loader = this.loader;
+    this.loader = null;
+    loader?.dismiss().catch(() => undefined);
+  }
+}

@@ -34,9 +34,13 @@ export class DownloadsService {
   private readonly store = inject(KeyValueStore);
 
   /**
-   * Writes the three entries, each after the previous one completed. When the
-   * page list cannot be written, the chapter entry written just before is
-   * removed again, so the chapter never shows as downloaded without pages.
+   * Writes the three entries, each after the previous one completed; the first
+   * failed write ends it and rejects with that write's failure. When the page
+   * list cannot be written (a full store, most often), the chapter entry
+   * written just before is removed again, so the chapter never shows as
+   * downloaded without pages, and so is a page list left by an earlier
+   * download of the same chapter, which no pass could reach or delete once
+   * its chapter entry is gone. The series entry stays.
    * `chapterEntry` is what goes under "c<id>" (the series page stores a copy of
    * the bundle's first chapter, the reader the bundle's array as received).
    */
@@ -52,7 +56,10 @@ export class DownloadsService {
     try {
       await this.store.set('c' + chapterId + '_images', bundle.items);
     } catch (e) {
-      await this.store.remove('c' + chapterId).catch(() => undefined);
+      await this.store
+        .remove('c' + chapterId)
+        .then(() => this.store.remove('c' + chapterId + '_images'))
+        .catch(() => undefined);
       throw e;
     }
   }

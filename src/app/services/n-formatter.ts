@@ -9,24 +9,17 @@ const UNITS: { value: number; symbol: string }[] = [
 ];
 
 /**
- * Compact counts: 999 → "999", 1050 → "1.1k", 12345 → "12.3k", 999500 →
- * "1000k", 1500000 → "2M". Anything below 1 (or not a number) is "0".
- * The quotient is rounded on its exact double value, ties upward, which is
- * what `toFixed` does (1250 → "1.3k", 1150 → "1.1k").
+ * A count in compact form: 1250 gives "1.3k", 123456 gives "123k", 1000000
+ * gives "1M". Anything below 1 (or not a number) gives "0".
  */
 export function nFormatter(num: number): string {
   const value = Number(num);
   const digits = value > 99999 ? 0 : value > 999 ? 1 : 3;
-  let unit: { value: number; symbol: string } | undefined;
-  for (const u of UNITS) if (value >= u.value) unit = u;
+  let unit: (typeof UNITS)[number] | undefined;
+  for (const u of UNITS) if (u.value <= value) unit = u;
   if (!unit) return '0';
-  const text = (value / unit.value).toFixed(digits).replace(/\.0+$|(\.\d*[1-9])0+$/, '$1');
+  // toFixed rounds the exact double value and sends an exact tie upward.
+  let text = (value / unit.value).toFixed(digits);
+  if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
   return text + unit.symbol;
-}
-
-/** An integer with a comma between groups of three digits: 1234 → "1,234". */
-export function groupDigits(num: unknown): string {
-  const value = Math.trunc(Number(num));
-  if (!Number.isFinite(value)) return String(num ?? '');
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }

@@ -1,10 +1,133 @@
-import { Component } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { environment } from '../../environments/environment';
+import { settings } from '../../environments/settings';
+import { SystemBrowser } from '../platform/browser';
+import { CameraPicker, PickedPicture } from '../platform/camera';
+import { CredentialStore } from '../platform/credential-store';
+import { SettingsStore } from '../platform/settings-store';
+import { toJson } from '../services/log';
+import { NewsService } from '../services/news.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { UserRecord, UserService } from '../services/user.service';
 
-/** The app's side menu, revealed from the start edge over the routed content. */
+export const MENU_ID = 'main-menu';
+const ICONS = 'assets/icons/sideMenu/';
+
+/**
+ * The app's one side menu: who is signed in, the account pages, the help
+ * site, sign-out and the two language choices.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
   standalone: false,
 })
-export class SideMenuComponent {}
+export class SideMenuComponent {
+  private readonly userService = inject(UserService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly camera = inject(CameraPicker);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settingsStore = inject(SettingsStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly news = inject(NewsService);
+
+  readonly api_url = environment.content;
+  readonly icons = ICONS;
+  readonly helpSite = settings.helpSite;
+  readonly publishArticle = settings.helpSite + 'article/21-crea-una-serie';
+
+  /** The menu's view, once its chunk has arrived. */
+  view: Type<unknown> | null = null;
+
+  userData: UserRecord | null = null;
+  selectedLanguage: string;
+  selectedContent: string;
+
+  constructor() {
+    // The menu lives as long as the app: so does this subscription.
+    this.userService.user.subscribe((user) => (this.userData = user));
+    this.selectedLanguage = this.translateConfig.getDefaultLanguage();
+    this.selectedContent = this.translateConfig.getContentLanguage();
+    import('./side-menu-view.component').then(
+      (m) => (this.view = m.SideMenuViewComponent),
+      (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
+    );
+  }
+
+  /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */
+  get avatar(): string {
+    const path = this.userData?.avatar;
+    return path ? this.api_url + path : ICONS + 'guestUser.svg';
+  }
+
+  get isArtist(): boolean {
+    return this.userData?.type === 'author';
+  }
+
+  closeMenu(): Promise<boolean> {
+    return this.menu.close(MENU_ID);
+  }
+
+  /** Opens one of the app's routes and closes the menu. */
+  go(url: string): void {
+    void this.router.navigateByUrl(url);
+    void this.closeMenu();
+  }
+
+  /** Opens an external page in the system browser; the menu stays open. */
+  openSite(address: string): void {
+    this.browser.open(address).catch((e) => console.log('##### (Component) SideMenuComponent.openSite() - e: ' + toJson(e)));
+  }
+
+  /** Lets the user take or pick a photo and uploads it as the new avatar. */
+  async selectImage(): Promise<void> {
+    const t = this.translateConfig.translate;
+    let picture: PickedPicture;
+    try {
+      picture = await this.camera.pick({
+        quality: 90,
+        allowEditing: false,
+        saveToGallery: true,
+        labels: {
+          header: t.instant('SIDEMENU.promptLabelHeader'),
+          cancel: t.instant('SIDEMENU.promptLabelCancel'),
+          photo: t.instant('SIDEMENU.promptLabelPhoto'),
+          picture: t.instant('SIDEMENU.promptLabelPicture'),
+        },
+      });
+    } catch {
+      // Cancelled, or no camera: nothing to send.
+      return;
+    }
+    this.userService.changeUserAvatar(picture.base64, picture.format, t.instant('ACCOUNT.avatarUpdateError'));
+  }
+
+  languageChanged(): void {
+    this.translateConfig.setLanguage(this.selectedLanguage);
+  }
+
+  contentChanged(): void {
+    this.translateConfig.setContent(this.selectedContent);
+  }
+
+  /**
+   * Signs out on this device: every local setting goes, then the token; only
+   * then is the user reloaded, so the profile request carries no token. The
+   * key-value store (device record, downloads) is left alone.
+   */
+  async logout(): Promise<void> {
+    this.settingsStore.clear();
+    try {
+      await this.credentials.remove('t');
+    } catch (e) {
+      console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e));
+    }
+    this.news.clear();
+    this.userService.updateUserData();
+  }
+}

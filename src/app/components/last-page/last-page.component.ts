@@ -13,7 +13,7 @@ import { ApiFailure, ApiService } from '../../services/api.service';
 import { CommentsService } from '../../services/comments.service';
 import { DownloadBundle } from '../../services/downloads.service';
 import { toJson } from '../../services/log';
-import { groupDigits, nFormatter } from '../../services/n-formatter';
+import { nFormatter } from '../../services/n-formatter';
 import { ViewerService } from '../../services/viewer.service';
 import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, isNumber, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
@@ -22,6 +22,13 @@ dayjs.extend(localizedFormat);
 
 export const DEFAULT_AVATAR = 'assets/user (1).png';
 const COMMENT_CUT = 110;
+
+/** An integer with a comma between groups of three digits: 1234 → "1,234". */
+export function groupDigits(num: unknown): string {
+  const value = Math.trunc(Number(num));
+  if (!Number.isFinite(value)) return String(num ?? '');
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
 
 /**
  * The page after the last page of a chapter: who made it, the way on to the

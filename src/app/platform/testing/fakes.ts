@@ -1,6 +1,8 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppPlatform, PlatformName } from '../app-platform';
 import { BlockingAlert } from '../blocking-alert';
+import { SystemBrowser } from '../browser';
+import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
@@ -10,17 +12,17 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
-import { FakeBlockingAlert } from './blocking-alert.fake';
-
-export { FakeBlockingAlert };
-
 import { GestureRecognizer } from '../gesture-recognizer';
 import { ShareDialog } from '../share-dialog';
 import { SocialSharing } from '../social-sharing';
+import { FakeBlockingAlert } from './blocking-alert.fake';
+import { FakeSystemBrowser } from './browser.fake';
+import { FakeCameraPicker } from './camera.fake';
 import { FakeGestureRecognizer } from './gesture-recognizer.fake';
 import { FakeShareDialog } from './share-dialog.fake';
 import { FakeSocialSharing } from './social-sharing.fake';
 
+export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
 export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing };
 
 export interface SentRequest {
@@ -304,5 +306,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: ShareDialog, useClass: FakeShareDialog },
     { provide: SocialSharing, useClass: FakeSocialSharing },
     { provide: GestureRecognizer, useClass: FakeGestureRecognizer },
+    { provide: CameraPicker, useClass: FakeCameraPicker },
+    { provide: SystemBrowser, useClass: FakeSystemBrowser },
   ];
 }

@@ -1,0 +1,147 @@
+import { Provider } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Comment } from './comment';
+
+/** An overlay that records whether it was presented and dismissed. */
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  constructor(readonly options: any) {}
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return true;
+  }
+  /** Runs the handler of the button with this text. */
+  tap(text: string): void {
+    const button = (this.options.buttons ?? []).find((b: any) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(this.options.buttons)}`);
+    button.handler?.();
+  }
+}
+
+/** A controller whose `create` hands out recorded `FakeOverlay`s. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+  async create(options: any): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options ?? {});
+    this.created.push(overlay);
+    return overlay;
+  }
+  get last(): FakeOverlay | undefined {
+    return this.created.at(-1);
+  }
+  /** Overlays presented and not dismissed. */
+  get showing(): FakeOverlay[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+}
+
+/** Modal screens as a stack: the comments screen on top, maybe the reader under it. */
+export class FakeModalController extends FakeOverlayController {
+  readonly stack: FakeOverlay[] = [];
+  override async create(options: any): Promise<FakeOverlay> {
+    const modal = await super.create(options);
+    const present = modal.present.bind(modal);
+    modal.present = async () => {
+      await present();
+      this.stack.push(modal);
+    };
+    const dismiss = modal.dismiss.bind(modal);
+    modal.dismiss = async () => {
+      this.stack.splice(this.stack.indexOf(modal), 1);
+      return dismiss();
+    };
+    return modal;
+  }
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return this.stack.at(-1);
+  }
+  async dismiss(): Promise<boolean> {
+    const top = this.stack.at(-1);
+    if (!top) throw new Error('overlay does not exist');
+    return top.dismiss();
+  }
+}
+
+export class FakeMenuController {
+  opened = 0;
+  async open(): Promise<boolean> {
+    this.opened++;
+    return true;
+  }
+}
+
+export class FakeRouter {
+  readonly visited: string[] = [];
+  async navigateByUrl(url: string): Promise<boolean> {
+    this.visited.push(url);
+    return true;
+  }
+}
+
+export interface OverlayFakes {
+  modal: FakeModalController;
+  loading: FakeOverlayController;
+  toast: FakeOverlayController;
+  alert: FakeOverlayController;
+  sheet: FakeOverlayController;
+  menu: FakeMenuController;
+  router: FakeRouter;
+}
+
+export function overlayFakes(): OverlayFakes {
+  return {
+    modal: new FakeModalController(),
+    loading: new FakeOverlayController(),
+    toast: new FakeOverlayController(),
+    alert: new FakeOverlayController(),
+    sheet: new FakeOverlayController(),
+    menu: new FakeMenuController(),
+    router: new FakeRouter(),
+  };
+}
+
+export function provideOverlayFakes(f: OverlayFakes): Provider[] {
+  return [
+    { provide: ModalController, useValue: f.modal },
+    { provide: LoadingController, useValue: f.loading },
+    { provide: ToastController, useValue: f.toast },
+    { provide: AlertController, useValue: f.alert },
+    { provide: ActionSheetController, useValue: f.sheet },
+    { provide: MenuController, useValue: f.menu },
+    { provide: Router, useValue: f.router },
+  ];
+}
+
+/** A sample comment; `over` replaces fields. */
+export function comment(id: number, over: Partial<Comment> = {}): Comment {
+  return {
+    id,
+    user_id: 100 + id,
+    user_username: 'writer' + id,
+    user_avatar: '',
+    author: 0,
+    published_series: 0,
+    comment: 'text ' + id,
+    created_at: '2024-01-01 10:00:00',
+    likes: 0,
+    liked: false,
+    replies: 0,
+    ...over,
+  };
+}
+
+/** An unsigned token whose payload is `payload`, in the JWT form the server hands out. */
+export function tokenWith(payload: unknown): string {
+  const b64 = (s: string) => btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' })) + '.' + b64(JSON.stringify(payload)) + '.sig';
+}
