@@ -28,10 +28,18 @@ if (!process.env.BENCH_SKIP_BUILD) {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore' }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/bench/browser', String(appPort)], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
+  spawn('node', ['scripts/serve-dist.mjs', 'dist/bench/browser', String(appPort)], { stdio: 'ignore', detached: true }),
 ];
-const stop = () => children.forEach((c) => c.kill());
+// Each server runs in a process group of its own, ended as a whole.
+const stop = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid);
+    } catch {
+      /* already gone */
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url) {
