@@ -12,6 +12,9 @@ import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
 import { PushRegistration, WebPushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
+import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
+import { ShareDialog, WebShareDialog } from './share-dialog';
+import { SocialSharing, WebSocialSharing } from './social-sharing';
 
 /** The device facilities as the browser build provides them. */
 export function providePlatform(): Provider[] {
@@ -27,8 +30,11 @@ export function providePlatform(): Provider[] {
     { provide: PushRegistration, useClass: WebPushRegistration },
     { provide: OtaUpdate, useClass: WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
+    { provide: BlockingAlert, useClass: WebBlockingAlert },
+    { provide: ShareDialog, useClass: WebShareDialog },
+    { provide: SocialSharing, useClass: WebSocialSharing },
+    { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
-    { provide: BlockingAlert, useClass: WebBlockingAlert },
   ];
 }

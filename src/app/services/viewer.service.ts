@@ -1,12 +1,17 @@
-import { Injectable } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { logLine } from './log';
 
 /**
- * Opens chapters in the reader. The reader screen itself is being built; until
- * it lands this only logs what it was asked to open.
+ * Opens chapters in the reader, a full-screen modal screen loaded on first
+ * use. It keeps one reference: the reader presented last.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewerService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly appRef = inject(ApplicationRef);
+  private viewer: HTMLIonModalElement | null = null;
+
   async open_viewer(
     chapter: any,
     read: string,
@@ -15,8 +20,25 @@ export class ViewerService {
     author: any,
     sortingOrder: string,
   ): Promise<void> {
-    logLine('Service', 'ViewerService.open_viewer()', 'chapter', { chapter, read, count: chaptersList?.length, serie_info, author, sortingOrder });
+    logLine('Service', 'ViewerService.open_viewer()', 'chapter', chapter);
+    const { ViewerPage } = await import('../viewer/viewer.module');
+    const modal = await this.modalCtrl.create({
+      component: ViewerPage,
+      componentProps: { chapter, read, chaptersList, serie_info, author, sortingOrder },
+      cssClass: 'fullscreen',
+    });
+    this.viewer = modal;
+    // The opener holds the same chapter records the reader changed (likes,
+    // download mark): once the reader is gone the screens under it draw again.
+    void modal.onDidDismiss().then(() => this.appRef.components.forEach((c) => c.changeDetectorRef.markForCheck()));
+    await modal.present();
   }
 
-  async closeViewer(): Promise<void> {}
+  /** Dismisses the reader presented last (nothing when there is none). */
+  async closeViewer(): Promise<void> {
+    const viewer = this.viewer;
+    if (!viewer) return;
+    if (this.viewer === viewer) this.viewer = null;
+    await viewer.dismiss().catch(() => undefined);
+  }
 }

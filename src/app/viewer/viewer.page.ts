@@ -1,9 +1,456 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewEncapsulation,
+  ViewChild,
+  ViewChildren,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
+import type Swiper from 'swiper';
+import { environment } from '../../environments/environment';
+import { AppPlatform } from '../platform/app-platform';
+import { UniqueDeviceId } from '../platform/device';
+import { SettingsStore } from '../platform/settings-store';
+import { ShareDialog } from '../platform/share-dialog';
+import { ApiService } from '../services/api.service';
+import { CommentsService } from '../services/comments.service';
+import { DownloadBundle, DownloadsService } from '../services/downloads.service';
+import { logLine, toJson } from '../services/log';
+import { ViewerService } from '../services/viewer.service';
+import { ViewsService } from '../services/views.service';
+import {
+  LEFT_TO_RIGHT,
+  Move,
+  RIGHT_TO_LEFT,
+  VERTICAL,
+  chevronMoves,
+  isNumber,
+  openingValues,
+  publicLink,
+  unwrapSerie,
+} from './chapter-actions';
+import { ChapterActionsService } from './chapter-actions.service';
+import { leaveRoutedScreen } from './leave';
+import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
 
+/**
+ * The slider's index once the change under way has settled: the slider
+ * reports reaching an end before it moves its index to the new slide.
+ */
+function activeIndexOf(slider: Pick<Swiper, 'activeIndex'>): Promise<number> {
+  return Promise.resolve().then(() => slider.activeIndex);
+}
+
+/**
+ * The reader: the pages of one chapter full screen, in the series' reading
+ * mode, with toolbars that a tap shows and hides, and the end-of-chapter page
+ * after the last page.
+ */
 @Component({
   selector: 'app-viewer',
   templateUrl: './viewer.page.html',
   styleUrls: ['./viewer.page.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class ViewerPage {}
+export class ViewerPage implements OnInit, OnDestroy {
+  @Input() chapter: any;
+  @Input() read = '';
+  @Input() chaptersList: any[] = [];
+  @Input() serie_info: any;
+  @Input() author: any;
+  @Input() sortingOrder = '';
+
+  readonly dataService = inject(ApiService);
+  readonly viewerService = inject(ViewerService);
+  private readonly views = inject(ViewsService);
+  private readonly platform = inject(AppPlatform);
+  private readonly settings = inject(SettingsStore);
+  private readonly downloads = inject(DownloadsService);
+  private readonly comments_service = inject(CommentsService);
+  private readonly actions = inject(ChapterActionsService);
+  private readonly shareDialog = inject(ShareDialog);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+
+  images?: { image: string }[];
+  local = false;
+  close = false;
+  canShowLastPage = false;
+  isLastPage = false;
+  totalSlides = 0;
+  comments: number | '' = 0;
+  isAndroid = false;
+  device = '';
+  slide_1_options: SliderOptions = slideOneOptions();
+  slide_2_options: SliderOptions = slideTwoOptions();
+  readonly chapters_url = environment.chapters;
+  /** The bundle of the last download from this reader. */
+  images_serie?: DownloadBundle;
+  /** Opened by the route, without a chapter: an empty reader whose back leaves the route. */
+  routed = false;
+
+  /** Pages that have their picture (Right to Left loads them around the current slide). */
+  sources = new PageSources(false);
+
+  @ViewChild('slider') sliderEl?: ElementRef<HTMLElement>;
+  @ViewChild('progress') progressEl?: ElementRef<HTMLElement>;
+  @ViewChildren('block') blockEls?: QueryList<ElementRef<HTMLElement>>;
+
+  private sliders: Swiper[] = [];
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, heart, heartOutline, share });
+    inject(UniqueDeviceId)
+      .get()
+      .then((id) => {
+        this.device = id ?? '';
+      })
+      .catch((err) => console.log('#####  - error: ' + toJson(err)));
+  }
+
+  /** The handle on this reader's modal screen (the end-of-chapter page is given it). */
+  get viewCtrl(): ViewerService {
+    return this.viewerService;
+  }
+
+  ngOnInit(): void {
+    this.local = false;
+    this.canShowLastPage = false;
+    this.isLastPage = false;
+    this.totalSlides = 0;
+    this.comments = 0;
+    if (!this.chapter) {
+      // Reached by its address, without the reader's inputs.
+      this.routed = true;
+      this.images = [];
+      return;
+    }
+    this.chaptersList = this.chaptersList ?? [];
+    this.serie_info = unwrapSerie(this.serie_info);
+    if (this.platform.is('tablet')) {
+      this.slide_1_options.zoom.toggle = false;
+      this.slide_2_options.zoom.toggle = false;
+    }
+    this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
+    this.platform
+      .ready()
+      .then(() => this.views.registerView(this.chapter.id, 'view'))
+      .then(() => {
+        this.isAndroid = this.platform.is('android');
+        this.changed();
+      })
+      .catch(() => undefined);
+    const opening = openingValues(this.chapter);
+    this.settings.set('clq', opening.clq);
+    this.settings.set('ccq', opening.ccq);
+    this.settings.set('cl', opening.cl);
+    void this.getData();
+    void this.getCommentsCount();
+    logLine('Page', 'ViewerPage.ngOnInit()', 'chapter', this.chapter);
+  }
+
+  ionViewWillEnter(): void {
+    // Entered by its address the reader has nothing to read: its bar stays up so it can be left.
+    this.close = this.routed;
+    this.changed();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.sliders.forEach((s) => s.destroy(true, false));
+    this.sliders = [];
+  }
+
+  /** The list index of the page read first: its picture is fetched before the others. */
+  get firstRead(): number {
+    return this.isRightToLeft ? (this.images?.length ?? 0) - 1 : 0;
+  }
+
+  get isLeftToRight(): boolean {
+    return this.read === LEFT_TO_RIGHT;
+  }
+  get isRightToLeft(): boolean {
+    return this.read === RIGHT_TO_LEFT;
+  }
+  get isVertical(): boolean {
+    return this.read === VERTICAL;
+  }
+
+  // ---- page source ----
+
+  async getData(): Promise<void> {
+    const stored = await this.downloads.pageList(this.chapter.id).catch(() => null);
+    if (stored) return this.set_data_local(stored);
+    try {
+      const answer = await this.dataService.postData<{ items: { image: string }[] }>({ chapter: this.chapter.id }, '/chapters/view');
+      this.set_data(answer);
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+    }
+  }
+
+  set_data(answer: any): void {
+    this.local = false;
+    this.showPages(Array.isArray(answer?.items) ? answer.items : []);
+  }
+
+  set_data_local(list: { image: string }[]): void {
+    this.local = true;
+    this.showPages(list);
+  }
+
+  /** The address of a page's picture. */
+  pageSrc(page: { image: string }): string {
+    return this.local ? page.image : this.chapters_url + page.image;
+  }
+
+  private showPages(list: { image: string }[]): void {
+    if (this.destroyed) return;
+    this.images = list;
+    this.sources.reset(list.length);
+    if (this.isRightToLeft) this.sources.reveal(list.length - 1);
+    this.changed();
+    // Once the pages are in the document the last one has been laid out.
+    afterNextRender(
+      () => {
+        if (this.destroyed) return;
+        if (list.length > 0) this.hasViewedLastPage();
+        afterNextRender(() => this.startSliders(), { injector: this.injector });
+        this.changed();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  hasViewedLastPage(): void {
+    this.canShowLastPage = true;
+    this.changed();
+  }
+
+  private startSliders(): void {
+    if (this.destroyed || !this.images?.length) return;
+    if (this.isLeftToRight || this.isRightToLeft) {
+      const el = this.sliderEl?.nativeElement;
+      if (!el) return;
+      const options = this.isLeftToRight ? this.slide_1_options : this.slide_2_options;
+      const slider = createSlider(el, options, this.progressEl?.nativeElement);
+      this.sliders.push(slider);
+      if (this.isRightToLeft) {
+        // The end slide sits at index 0: the last page of the list is read first.
+        slider.slideTo(this.images.length, 0, false);
+      }
+      slider.on('slideChange', () => this.handleLastPage(slider));
+      slider.on(this.isLeftToRight ? 'reachEnd' : 'reachBeginning', () => this.reachedEnd(slider));
+      slider.on('tap', () => this.tapFromSlider());
+    } else if (this.isVertical) {
+      for (const block of this.blockEls?.toArray() ?? []) {
+        const slider = createSlider(block.nativeElement, this.slide_2_options, null);
+        this.sliders.push(slider);
+        if (!block.nativeElement.classList.contains('end-block')) slider.on('tap', () => this.tapFromSlider());
+      }
+    }
+  }
+
+  // ---- toolbars and end detection ----
+
+  tap(): void {
+    if (!this.isLastPage) this.close = !this.close;
+    this.changed();
+  }
+
+  reachedEnd(slider: Pick<Swiper, 'activeIndex'>): Promise<void> {
+    if (!this.canShowLastPage) return Promise.resolve();
+    if (this.close) this.close = false;
+    this.changed();
+    return activeIndexOf(slider).then((index) => {
+      if (this.totalSlides === 0) this.totalSlides = index;
+      this.isLastPage = true;
+      this.changed();
+    });
+  }
+
+  handleLastPage(slider: Pick<Swiper, 'activeIndex'>): Promise<void> {
+    return activeIndexOf(slider).then((index) => {
+      this.revealAround(index);
+      if (this.isLastPage && index !== this.totalSlides) this.isLastPage = false;
+      this.changed();
+    });
+  }
+
+  /** Gives the current slide and its neighbours their pictures. */
+  private revealAround(slideIndex: number): void {
+    const page = this.isRightToLeft && this.canShowLastPage ? slideIndex - 1 : slideIndex;
+    this.sources.reveal(page);
+  }
+
+  private tapFromSlider(): void {
+    this.tap();
+  }
+
+  /** Without pages there is no slider to take the tap: the content takes it. */
+  tapContent(): void {
+    if (!this.images?.length) this.tap();
+  }
+
+  back(): void {
+    if (this.routed) {
+      leaveRoutedScreen(this.router, this.location);
+      return;
+    }
+    void this.viewerService.closeViewer();
+  }
+
+  readLocalStorageValue(key: string): string | null {
+    return this.settings.get(key);
+  }
+
+  isNumber(value: unknown): boolean {
+    return isNumber(value);
+  }
+
+  // ---- chapter actions ----
+
+  /** The foot bar's chevrons follow the series record's reading mode. */
+  get mirrored(): boolean {
+    return this.serie_info?.read === RIGHT_TO_LEFT;
+  }
+
+  chevron(side: 'left' | 'right'): void {
+    const move: Move = chevronMoves(this.serie_info?.read, this.sortingOrder)[side];
+    if (move === 'moveBack') this.moveBack();
+    else this.moveForward();
+  }
+
+  moveBack(): void {
+    const index = this.chaptersList.indexOf(this.chapter);
+    logLine('Page', 'ViewerPage.moveBack()', 'This is the index, moving back', index);
+    void this.viewerService.closeViewer();
+    if (index > 0) this.openNeighbour(this.chaptersList[index - 1]);
+  }
+
+  moveForward(): void {
+    const index = this.chaptersList.indexOf(this.chapter);
+    logLine('Page', 'ViewerPage.moveForward()', 'This is the index moving forward', index);
+    void this.viewerService.closeViewer();
+    if (index >= 0 && index < this.chaptersList.length - 1) this.openNeighbour(this.chaptersList[index + 1]);
+  }
+
+  private openNeighbour(chapter: any): void {
+    void this.viewerService.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
+  }
+
+  open_comments(): void {
+    void this.comments_service.open_comments(this.chapter.id);
+  }
+
+  async getCommentsCount(): Promise<void> {
+    try {
+      const answer = await this.dataService.postData<{ data?: unknown }>({ chapter_id: this.chapter.id }, '/comments/count');
+      const data = answer?.data;
+      this.settings.set('ccq', data !== undefined && data !== null && data !== 0 ? String(data) : '0');
+      this.comments = Number(this.settings.get('ccq'));
+    } catch (err) {
+      console.log('There was an error loading the comments count. Error: ' + toJson(err));
+      this.comments = '';
+    }
+    this.changed();
+  }
+
+  async likeChapter(): Promise<void> {
+    await this.actions.like(this.chapter, this.device, 'reader');
+    this.changed();
+  }
+
+  async bookmark(): Promise<void> {
+    await this.actions.bookmark(this.chapter, this.device, 'reader');
+    this.changed();
+  }
+
+  async download_chapter(): Promise<void> {
+    if (!this.actions.signedIn()) {
+      await this.actions.signInAlert(this.actions.t('ACCOUNT.msg_downloadlogin'), 'reader');
+      return;
+    }
+    await this.download();
+  }
+
+  async download(): Promise<void> {
+    const bundle = await this.actions.download(this.chapter, this.serie_info, 'reader');
+    if (bundle) this.images_serie = bundle;
+    this.changed();
+  }
+
+  async share(): Promise<void> {
+    const t = (key: string) => this.actions.t(key);
+    await this.shareDialog
+      .share({
+        title: this.chapter.name,
+        text: t('SHARE.check_this_out') + this.chapter.number + ', ' + this.chapter.name,
+        url: publicLink(this.chapter),
+        dialogTitle: t('SHARE.share_with_friends'),
+      })
+      .catch(() => undefined);
+  }
+
+  show_chapter_options(): Promise<void> {
+    return this.open_chapter_options();
+  }
+
+  async open_chapter_options(): Promise<void> {
+    const t = (key: string) => this.actions.t(key);
+    const favorite = this.settings.get('favorite') === 'true';
+    const buttons: ActionSheetButton[] = [
+      {
+        text: favorite ? t('CHAPTERS.remove_favorites') : '   ' + t('CHAPTERS.add_favorites'),
+        icon: favorite ? 'bookmark' : 'bookmark-outline',
+        cssClass: 'chapter-option-button',
+        handler: () => void this.bookmark(),
+      },
+    ];
+    if (this.chapter.download === '') {
+      buttons.push({
+        text: t('CHAPTERS.download_chapter'),
+        icon: 'cloud-download',
+        cssClass: 'chapter-option-button download-chapet-button',
+        handler: () => void this.download_chapter(),
+      });
+    }
+    buttons.push({ text: t('CHAPTERS.share'), icon: 'share', cssClass: 'chapter-option-button', handler: () => void this.share() });
+    const sheet = await this.actionSheetCtrl.create({ cssClass: 'chapter-options-menu', buttons });
+    await sheet.present();
+  }
+
+  open_alert(message: string): Promise<void> {
+    return this.actions.signInAlert(message, 'reader');
+  }
+
+  open_alert_2(message: string): Promise<void> {
+    return this.actions.errorAlert(message);
+  }
+
+  /** Operations handed to the end-of-chapter page. */
+  readonly backFn = () => this.back();
+  readonly optionsFn = () => this.show_chapter_options();
+
+  private changed(): void {
+    if (!this.destroyed) this.cdr?.markForCheck();
+  }
+}

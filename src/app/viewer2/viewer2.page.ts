@@ -1,9 +1,198 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { close as closeIcon } from 'ionicons/icons';
+import type Swiper from 'swiper';
+import { Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AppPlatform } from '../platform/app-platform';
+import { GestureRecognizer } from '../platform/gesture-recognizer';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SettingsStore } from '../platform/settings-store';
+import { ApiService } from '../services/api.service';
+import { DownloadsService } from '../services/downloads.service';
+import { toJson } from '../services/log';
+import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL } from '../viewer/chapter-actions';
+import { leaveRoutedScreen } from '../viewer/leave';
+import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from '../viewer/slider';
 
+/** A simpler reader reached by its address: pages only, with a close button. */
 @Component({
   selector: 'app-viewer2',
   templateUrl: './viewer2.page.html',
   styleUrls: ['./viewer2.page.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class Viewer2Page {}
+export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
+  readonly dataService = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly platform = inject(AppPlatform);
+  private readonly store = inject(KeyValueStore);
+  private readonly settings = inject(SettingsStore);
+  private readonly downloads = inject(DownloadsService);
+  private readonly gestures = inject(GestureRecognizer);
+  private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+
+  chapter = '';
+  read = '';
+  images?: { image: string }[];
+  local = false;
+  close = false;
+  device = '';
+  readonly chapters_url = environment.chapters;
+  slide_1_options: SliderOptions = { ...slideOneOptions() };
+  slide_2_options: SliderOptions = { ...slideTwoOptions() };
+  sources = new PageSources(false);
+
+  @ViewChild('slider') sliderEl?: ElementRef<HTMLElement>;
+  @ViewChild('progress') progressEl?: ElementRef<HTMLElement>;
+  @ViewChildren('block') blockEls?: QueryList<ElementRef<HTMLElement>>;
+
+  private sliders: Swiper[] = [];
+  private detach: (() => void)[] = [];
+  private params?: Subscription;
+  private gone = false;
+
+  constructor() {
+    addIcons({ close: closeIcon });
+    this.platform
+      .ready()
+      .then(() => this.store.get<{ id?: string }>('device'))
+      .then((record) => {
+        if (!record) return;
+        this.device = record.id ?? '';
+        const path = this.settings.get('l') === 'true' ? '/opens/addtoken' : '/opens/add';
+        return this.dataService.postData({ chapter_id: this.chapter, device: record.id }, path);
+      })
+      .catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.chapter = params.get('chapter') ?? '';
+    this.read = params.get('read') ?? '';
+    this.params = this.route.paramMap.subscribe((p) => {
+      this.chapter = p.get('chapter') ?? '';
+      this.read = p.get('read') ?? '';
+      this.changed();
+    });
+    this.local = false;
+    this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
+    this.downloads
+      .pageList(this.chapter)
+      .catch(() => null)
+      .then((stored) => this.view(stored));
+  }
+
+  ngAfterViewInit(): void {}
+
+  ionViewWillEnter(): void {
+    this.close = false;
+    this.changed();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.params?.unsubscribe();
+    this.detach.forEach((d) => d());
+    this.sliders.forEach((s) => s.destroy(true, false));
+  }
+
+  get isLeftToRight(): boolean {
+    return this.read === LEFT_TO_RIGHT;
+  }
+  get isRightToLeft(): boolean {
+    return this.read === RIGHT_TO_LEFT;
+  }
+  get isVertical(): boolean {
+    return this.read === VERTICAL;
+  }
+
+  async view(stored: { image: string }[] | null): Promise<void> {
+    if (stored) return this.set_data_local(stored);
+    try {
+      this.set_data(await this.dataService.postData({ chapter: this.chapter }, '/chapters/view'));
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+    }
+  }
+
+  set_data(answer: any): void {
+    this.local = false;
+    this.show(Array.isArray(answer?.items) ? answer.items : []);
+  }
+
+  set_data_local(list: { image: string }[]): void {
+    this.local = true;
+    this.show(list);
+  }
+
+  pageSrc(page: { image: string }): string {
+    return this.local ? page.image : this.chapters_url + page.image;
+  }
+
+  private show(list: { image: string }[]): void {
+    if (this.gone) return;
+    this.images = list;
+    this.sources.reset(list.length);
+    if (this.isRightToLeft) this.sources.reveal(list.length - 1);
+    this.changed();
+    afterNextRender(() => this.startSliders(), { injector: this.injector });
+  }
+
+  private startSliders(): void {
+    if (this.gone || !this.images?.length) return;
+    if (this.isLeftToRight || this.isRightToLeft) {
+      const el = this.sliderEl?.nativeElement;
+      if (!el) return;
+      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement);
+      this.sliders.push(slider);
+      if (this.isRightToLeft) slider.slideTo(this.images.length - 1, 0, false);
+      slider.on('slideChange', () => {
+        this.sources.reveal(slider.activeIndex);
+        this.changed();
+      });
+    } else if (this.isVertical) {
+      for (const block of this.blockEls?.toArray() ?? []) {
+        this.sliders.push(createSlider(block.nativeElement, this.slide_2_options, null));
+        this.detach.push(this.gestures.onSwipe(block.nativeElement, () => this.onPress()));
+      }
+    }
+  }
+
+  tap(): void {
+    this.close = !this.close;
+    this.changed();
+  }
+
+  /** Swipes on a vertical page do nothing. */
+  onPress(): void {}
+
+  /** Leaves to the previous screen, or to the home tab when there is none. */
+  back(): void {
+    leaveRoutedScreen(this.router, this.location);
+  }
+
+  private changed(): void {
+    if (!this.gone) this.cdr?.markForCheck();
+  }
+}

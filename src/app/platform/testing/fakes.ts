@@ -12,11 +12,18 @@ import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
+import { GestureRecognizer } from '../gesture-recognizer';
+import { ShareDialog } from '../share-dialog';
+import { SocialSharing } from '../social-sharing';
 import { FakeBlockingAlert } from './blocking-alert.fake';
 import { FakeSystemBrowser } from './browser.fake';
 import { FakeCameraPicker } from './camera.fake';
+import { FakeGestureRecognizer } from './gesture-recognizer.fake';
+import { FakeShareDialog } from './share-dialog.fake';
+import { FakeSocialSharing } from './social-sharing.fake';
 
 export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
+export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -295,8 +302,11 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushRegistration, useClass: FakePushRegistration },
     { provide: OtaUpdate, useClass: FakeOtaUpdate },
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: BlockingAlert, useClass: FakeBlockingAlert },
+    { provide: ShareDialog, useClass: FakeShareDialog },
+    { provide: SocialSharing, useClass: FakeSocialSharing },
+    { provide: GestureRecognizer, useClass: FakeGestureRecognizer },
     { provide: CameraPicker, useClass: FakeCameraPicker },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
-    { provide: BlockingAlert, useClass: FakeBlockingAlert },
   ];
 }

@@ -1,0 +1,178 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { BlockingAlert } from '../platform/blocking-alert';
+import { SettingsStore } from '../platform/settings-store';
+import { ApiFailure, ApiService } from '../services/api.service';
+import { DownloadBundle, DownloadsService } from '../services/downloads.service';
+import { toJson } from '../services/log';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { ViewerService } from '../services/viewer.service';
+
+/** Where an action runs: the reader's bars and sheet, or the end-of-chapter page. */
+export type ActionPlace = 'reader' | 'end';
+
+/**
+ * The chapter actions that the reader and its end-of-chapter page share:
+ * like, favourite, download, the sign-in and error alerts and the loading
+ * overlay. Each place passes itself, for the few ways they differ.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChapterActionsService {
+  private readonly dataService = inject(ApiService);
+  private readonly settings = inject(SettingsStore);
+  private readonly blockingAlert = inject(BlockingAlert);
+  private readonly downloads = inject(DownloadsService);
+  private readonly languages = inject(TranslateConfigService);
+  private readonly viewer = inject(ViewerService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly loaders: Promise<HTMLIonLoadingElement | null>[] = [];
+
+  t(key: string): string {
+    return this.languages.translate.instant(key);
+  }
+
+  signedIn(): boolean {
+    return this.settings.get('l') === 'true';
+  }
+
+  /** Like or unlike by "cl"; the state moves only when the server agrees. */
+  async like(chapter: any, device: string, place: ActionPlace): Promise<void> {
+    const unlike = this.settings.get('cl') !== 'false';
+    try {
+      if (unlike) {
+        await this.dataService.postData({ chapter_id: chapter.id }, '/likes/delete');
+        chapter.liked = 0;
+        this.settings.set('cl', 'false');
+        this.settings.set('clq', String(Number(this.settings.get('clq')) - 1));
+        chapter.likes = Number(chapter.likes) - 1;
+      } else {
+        await this.dataService.postData({ device, chapter_id: chapter.id }, '/likes/add');
+        this.blockingAlert.show(this.t('ACCOUNT.msg_chapter_liked'));
+        this.settings.set('cl', 'true');
+        chapter.liked = 1;
+        this.settings.set('clq', String(Number(this.settings.get('clq')) + 1));
+        chapter.likes = Number(chapter.likes) + 1;
+      }
+    } catch (err) {
+      if (place === 'reader') console.log((unlike ? '#### Like Error: ' : '#### Error: ') + toJson(err));
+      else console.log('Error: ' + toJson(err));
+      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_chapter_like' : 'ACCOUNT.msg_error';
+      await this.signInAlert(this.t(message), place);
+    }
+  }
+
+  /** Favourite on or off; the flag and the count move at once and stay on failure. */
+  async bookmark(chapter: any, device: string, place: ActionPlace): Promise<void> {
+    if (!this.signedIn()) return this.signInAlert(this.t('ACCOUNT.msg_bookmark'), place);
+    try {
+      if (this.settings.get('favorite') === 'true') {
+        const request = this.dataService.postData({ id: chapter.serie_id }, '/bookmarks/delete');
+        this.settings.set('favorite', 'false');
+        this.settings.set('bq', String(Number(this.settings.get('bq')) - 1));
+        await request;
+      } else {
+        const request = this.dataService.postData({ device, serie_id: chapter.serie_id }, '/bookmarks/add');
+        this.settings.set('favorite', 'true');
+        this.settings.set('bq', String(Number(this.settings.get('bq')) + 1));
+        await request;
+        this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
+      }
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error';
+      await this.signInAlert(this.t(message), place);
+    }
+  }
+
+  /**
+   * Downloads the chapter and keeps it on the device under the reader's
+   * series record. Resolves with the bundle once stored, or null.
+   */
+  async download_chapter(chapter: any, serie: any, place: ActionPlace): Promise<DownloadBundle | null> {
+    if (!this.signedIn()) {
+      await this.signInAlert(this.t('ACCOUNT.msg_downloadlogin'), place);
+      return null;
+    }
+    return this.download(chapter, serie, place);
+  }
+
+  async download(chapter: any, serie: any, place: ActionPlace): Promise<DownloadBundle | null> {
+    this.showLoader();
+    let bundle: DownloadBundle;
+    try {
+      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+    } catch (err) {
+      this.hideLoader();
+      if (place === 'reader') await this.errorAlert(this.t('SERIES.msg_error_downloading'));
+      else console.log('Error: ' + toJson(err));
+      return null;
+    }
+    try {
+      await this.downloads.storeBundle(bundle, chapter.id, chapter.serie_id, serie, bundle.chapter);
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      this.hideLoader();
+      await this.errorAlert(this.t('SERIES.msg_error_storing'));
+      return null;
+    }
+    chapter.download = 'download';
+    this.hideLoader();
+    return bundle;
+  }
+
+  /**
+   * The please-sign-in alert. "Go to my profile" closes the reader, goes home
+   * and opens the side menu; from the end-of-chapter page the reader closes last.
+   */
+  async signInAlert(message: string, place: ActionPlace): Promise<void> {
+    const goToProfile = async () => {
+      if (place === 'reader') void this.viewer.closeViewer();
+      await this.router.navigateByUrl('/tabs/home');
+      await this.menuCtrl.open().catch(() => undefined);
+      if (place === 'end') void this.viewer.closeViewer();
+    };
+    const alert = await this.alertCtrl.create({
+      header: place === 'reader' ? this.t('ACCOUNT.title') : 'Oops!',
+      message,
+      buttons: [
+        { text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.t('ACCOUNT.msg_profilego'), handler: () => void goToProfile() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** "Oops!", the message, and Cancel. */
+  async errorAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Oops!',
+      message,
+      buttons: [{ text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' }],
+    });
+    await alert.present();
+  }
+
+  showLoader(): void {
+    const loader = this.loadingCtrl
+      .create({ message: '' })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      })
+      .catch(() => null);
+    this.loaders.push(loader);
+  }
+
+  /** Hides the newest overlay, as soon as it is on screen; nothing when none is left. */
+  hideLoader(): void {
+    const newest = this.loaders.pop();
+    if (!newest) return;
+    void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  }
+}

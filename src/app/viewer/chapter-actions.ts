@@ -1,0 +1,56 @@
+import { settings } from '../../environments/settings';
+
+export const BEGINNING = 'SERIES.beginning';
+export const NEWEST = 'SERIES.new';
+export const LEFT_TO_RIGHT = 'Left to Right';
+export const RIGHT_TO_LEFT = 'Right to Left';
+export const VERTICAL = 'Vertical';
+
+export type Move = 'moveBack' | 'moveForward';
+
+/** The foot bar's chevrons: which neighbour each one opens. */
+export function chevronMoves(serieRead: unknown, sortingOrder: string): { left: Move; right: Move } {
+  const mirrored = serieRead === RIGHT_TO_LEFT;
+  const beginning = sortingOrder === BEGINNING;
+  if (mirrored === beginning) return { left: 'moveForward', right: 'moveBack' };
+  return { left: 'moveBack', right: 'moveForward' };
+}
+
+/** The end-of-chapter page's swipes (left and right only). */
+export function swipeMove(direction: 'left' | 'right', read: string, sortingOrder: string): Move {
+  const beginning = sortingOrder === BEGINNING;
+  if (direction === 'left') return read === LEFT_TO_RIGHT && beginning ? 'moveForward' : 'moveBack';
+  return read === RIGHT_TO_LEFT && beginning ? 'moveForward' : 'moveBack';
+}
+
+/** The keep-reading button always leads to the next chapter. */
+export function nextChapterMove(sortingOrder: string): Move {
+  return sortingOrder === BEGINNING ? 'moveForward' : 'moveBack';
+}
+
+/** The local settings written when a chapter opens: "clq", "ccq", "cl". */
+export function openingValues(chapter: any): { clq: string; ccq: string; cl: string } {
+  const liked = chapter?.liked;
+  const unliked = liked === 0 || liked === '0' || liked === '';
+  const comments = chapter?.comments;
+  return {
+    clq: String(chapter?.likes),
+    ccq: comments === 0 || comments === '' || comments === undefined || comments === null ? '0' : String(comments),
+    cl: unliked ? 'false' : 'true',
+  };
+}
+
+/** True unless the value reads as not-a-number; a missing value counts as a number. */
+export function isNumber(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  return !Number.isNaN(Number(value));
+}
+
+export function publicLink(chapter: any): string {
+  return settings.publicSite + '/chapter/' + chapter?.id;
+}
+
+/** The serie record itself, when it comes wrapped as `{ items: [serie] }`. */
+export function unwrapSerie(serie_info: any): any {
+  return serie_info && typeof serie_info === 'object' && 'items' in serie_info ? serie_info.items?.[0] : serie_info;
+}
