@@ -24,7 +24,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('comments screen', () => {
   test('lists a chapter by likes and by date, and pages on to the third page', async ({ page, apiRequests }) => {
     await openComments.chapter(page, { serie: 1, chapter: 1 });
-    const pageAsks = () => sentTo(apiRequests, '/comments/pagination').map((r) => r.postDataJSON());
+    // The end-of-chapter page under the screen asks for its two featured comments too.
+    const pageAsks = () => sentTo(apiRequests, '/comments/pagination').map((r) => r.postDataJSON()).filter((b) => b.pageSize === 20);
 
     expect(await titleCount(page)).toBeGreaterThanOrEqual(66);
     await expect(entries(page)).toHaveCount(20);
