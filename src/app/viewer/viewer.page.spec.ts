@@ -107,6 +107,16 @@ describe('ViewerPage', () => {
       expect(http.to('/opens/add')).toHaveLength(1);
     });
 
+    it('knows it runs on Android once the platform is ready, without waiting for the open report', async () => {
+      platform.names.add('android');
+      store.values.set('device', { id: 'dev-1' });
+      http.on('/opens/add', () => new Promise(() => undefined));
+      const page = open();
+      await settle();
+      expect(http.to('/opens/add')).toHaveLength(1);
+      expect(page.isAndroid).toBe(true);
+    });
+
     it.each([
       [{ status: 'ok', data: 0 }, '0', 0],
       [{ status: 'ok' }, '0', 0],

@@ -152,8 +152,9 @@ export class ViewerPage implements OnInit, OnDestroy {
     this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
     this.platform
       .ready()
-      .then(() => this.views.registerView(this.chapter.id, 'view'))
       .then(() => {
+        // The open report runs on its own; the Android look does not wait for its answer.
+        void this.views.registerView(this.chapter.id, 'view');
         this.isAndroid = this.platform.is('android');
         this.changed();
       })
