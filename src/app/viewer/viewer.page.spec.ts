@@ -192,6 +192,17 @@ describe('ViewerPage', () => {
       expect(page.totalSlides).toBe(3);
     });
 
+    it('in a reading mode without a layout, a tap on the screen still brings the bars', async () => {
+      const page = open(chapters(), 0, 'Webtoon');
+      await settle();
+      expect(page.images).toHaveLength(3);
+      page.ionViewWillEnter();
+      page.tapContent();
+      expect(page.close).toBe(true);
+      page.tapContent();
+      expect(page.close).toBe(false);
+    });
+
     it('right to left: the end slide is index 0 and pages load around the current slide only', async () => {
       http.reply('/chapters/view', { items: Array.from({ length: 10 }, (_, i) => ({ image: `p${i}.svg` })) });
       const page = open(chapters(), 0, 'Right to Left');

@@ -306,9 +306,10 @@ export class ViewerPage implements OnInit, OnDestroy {
     this.tap();
   }
 
-  /** Without pages there is no slider to take the tap: the content takes it. */
+  /** Without pages, or in a mode with no layout, there is no slider to take the tap: the content takes it. */
   tapContent(): void {
-    if (!this.images?.length) this.tap();
+    const laidOut = this.isLeftToRight || this.isRightToLeft || this.isVertical;
+    if (!this.images?.length || !laidOut) this.tap();
   }
 
   back(): void {
