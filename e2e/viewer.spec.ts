@@ -145,6 +145,17 @@ test.describe('reader', () => {
     await expect(endPage(page)).toContainText('Click to keep reading');
   });
 
+  test('the options sheet lists its entries in order, readable on its dark ground', async ({ page }) => {
+    await openFromSerie(page, 1, 2);
+    await sliderReady(page);
+    await tapMiddle(page);
+    await reader(page).locator('.viewer-header .options-button').click();
+    const buttons = page.locator('ion-action-sheet.chapter-options-menu button.chapter-option-button');
+    await expect(buttons).toHaveCount(3);
+    expect(await buttons.allTextContents()).toEqual(['   Add Serie to Favorites', 'Download Chapter', 'Share']);
+    for (const button of await buttons.all()) await expect(button).toHaveCSS('color', 'rgb(223, 215, 215)');
+  });
+
   test('signed out, a like shows the sign-in alert after the refusal and changes nothing', async ({ page, apiRequests }) => {
     await openFromSerie(page, 1, 2);
     await sliderReady(page);
