@@ -1,7 +1,7 @@
 // npm test: unit tests, development-server tests, the production build with
 // its size budget, then the browser tests against the optimised build served
 // beside the development server. Stops at the first failure.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8111';
@@ -22,11 +22,41 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  if (run.status !== 0) {
-    console.error(`\n${name} failed`);
-    process.exit(run.status ?? 1);
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+/** Runs one step, echoing its output and adding up the test counts it reports. */
+function run(cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    let tail = '';
+    const take = (chunk, out) => {
+      out.write(chunk);
+      tail = (tail + chunk.toString()).slice(-4000);
+    };
+    child.stdout.on('data', (c) => take(c, process.stdout));
+    child.stderr.on('data', (c) => take(c, process.stderr));
+    child.on('close', (code) => resolve({ code: code ?? 1, tail: tail.replace(/\x1b\[[0-9;]*m/g, '') }));
+  });
+}
+
+function count(tail) {
+  // Vitest: "Tests  12 passed | 1 failed (13)"; Playwright: "42 passed (33.6s)", "2 skipped", "1 failed".
+  const vitest = tail.match(/^\s*Tests\s+(.*)$/m);
+  const source = vitest ? vitest[1] : tail.split('\n').filter((l) => /^\s*\d+ (passed|failed|skipped|flaky)\b/.test(l)).join(' ');
+  for (const kind of ['passed', 'failed', 'skipped']) {
+    const m = source.match(new RegExp(`(\\d+) ${kind}`));
+    if (m) totals[kind] += Number(m[1]);
   }
 }
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const { code, tail } = await run(cmd, args);
+  if (name.includes('tests')) count(tail);
+  if (code !== 0) {
+    console.error(`\n${name} failed`);
+    console.log(`\ntests: ${totals.passed} passed, ${Math.max(totals.failed, 1)} failed, ${totals.skipped} skipped`);
+    process.exit(code);
+  }
+}
+console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-genre',
-  templateUrl: './genre.page.html',
-  styleUrls: ['./genre.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class GenrePage {}
+export class GenrePage {
+  readonly title = 'Genre';
+  readonly tabRoot = false;
+}

@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-home',
-  templateUrl: './home.page.html',
-  styleUrls: ['./home.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage {
+  readonly title = 'Home';
+  readonly tabRoot = true;
+}

@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-image-modal',
-  templateUrl: './image-modal.page.html',
-  styleUrls: ['./image-modal.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class ImageModalPage {}
+export class ImageModalPage {
+  readonly title = 'ImageModal';
+  readonly tabRoot = false;
+}

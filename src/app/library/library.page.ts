@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-library',
-  templateUrl: './library.page.html',
-  styleUrls: ['./library.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class LibraryPage {}
+export class LibraryPage {
+  readonly title = 'Library';
+  readonly tabRoot = true;
+}

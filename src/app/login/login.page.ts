@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-login',
-  templateUrl: './login.page.html',
-  styleUrls: ['./login.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  readonly title = 'Login';
+  readonly tabRoot = false;
+}

@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-modal',
-  templateUrl: './modal.page.html',
-  styleUrls: ['./modal.page.scss'],
+  templateUrl: '../ui/placeholder.page.html',
   standalone: false,
 })
-export class ModalPage {}
+export class ModalPage {
+  readonly title = 'Modal';
+  readonly tabRoot = false;
+}

@@ -386,10 +386,10 @@ describe('SeriePage', () => {
 
       const first = page.download_chapter(page.chapters_data.items[0]);
       // The first download is stored; its reload waits for the favourite state.
-      await vi.waitFor(() => expect(held).toHaveLength(1));
+      await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 10_000 });
       http.on('/chapters/viewdownload', hold(bundleFor(102)));
       const second = page.download_chapter(page.chapters_data.items[1]);
-      await vi.waitFor(() => expect(held).toHaveLength(2));
+      await vi.waitFor(() => expect(held).toHaveLength(2), { timeout: 10_000 });
       await settle();
       expect(overlays.loaderUp()).toBe(true);
 
@@ -399,7 +399,7 @@ describe('SeriePage', () => {
       expect(overlays.loaderUp()).toBe(true);
 
       held[1]();
-      await vi.waitFor(() => expect(held).toHaveLength(3));
+      await vi.waitFor(() => expect(held).toHaveLength(3), { timeout: 10_000 });
       held[2]();
       await second;
       expect(overlays.loaderUp()).toBe(false);

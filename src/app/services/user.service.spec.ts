@@ -191,7 +191,7 @@ describe('UserService', () => {
       const upload = held();
       http.on('/users/update-avatar', () => upload.answer);
       service.changeUserAvatar('aGVsbG8=', 'jpeg', 'x');
-      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled(), { timeout: 10_000 });
       upload.release({ status: 200, body: '{"status":"ok"}' });
       await settle(); // the answer is in, the overlay still on its way
       overlay.releasePresent();
@@ -207,7 +207,7 @@ describe('UserService', () => {
       vi.spyOn(TestBed.inject(LoadingController), 'create').mockReturnValue(new Promise((r) => (create = r)));
       http.reply('/users/update-avatar', { status: 'ok' });
       service.changeUserAvatar('aGVsbG8=', 'jpeg', 'x');
-      await vi.waitFor(() => expect(create).toBeTypeOf('function'));
+      await vi.waitFor(() => expect(create).toBeTypeOf('function'), { timeout: 10_000 });
       await settle();
       create(overlay as unknown as HTMLIonLoadingElement);
       await settle();

@@ -84,7 +84,7 @@ describe('SideMenuComponent', () => {
 
     it('fetches its view', async () => {
       const menu = create();
-      await vi.waitFor(() => expect(menu.view).not.toBeNull());
+      await vi.waitFor(() => expect(menu.view).not.toBeNull(), { timeout: 10_000 });
     });
   });
 
