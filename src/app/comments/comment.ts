@@ -34,12 +34,3 @@ export interface CommentAnswer {
 export interface CreatedCommentAnswer {
   data: { data: { comment: Comment } };
 }
-
-/** Ids travel as numbers or numeric texts and compare by value. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (String(a) === String(b)) return true;
-  const x = Number(a);
-  const y = Number(b);
-  return !Number.isNaN(x) && String(a).trim() !== '' && String(b).trim() !== '' && x === y;
-}

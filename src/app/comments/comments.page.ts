@@ -22,7 +22,10 @@ import { logLine, toJson } from '../services/log';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilityService } from '../services/utility.service';
-import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer, sameId } from './comment';
+import { sameId } from '../services/ids';
+import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
+import { LoaderStack } from '../services/loading';
+import { presentSignInAlert } from '../services/alerts';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -87,7 +90,10 @@ export class CommentsPage implements OnInit {
   currentComment = '';
 
   /** Overlays shown by this screen, newest last; each settles once it is on screen. */
-  private loaders: Promise<HTMLIonLoadingElement | null>[] = [];
+  private readonly loaders = new LoaderStack(
+    () => this.loadingCtrl.create({ message: '' }),
+    (err) => logLine('Page', 'CommentsPage.showLoader()', 'error', err),
+  );
 
   constructor() {
     addIcons({ close, more: ellipsisHorizontal, 'share-alt': arrowRedo, 'paper-plane': paperPlane, alert, trash });
@@ -439,16 +445,8 @@ export class CommentsPage implements OnInit {
   // ---- Messages ----
 
   /** The please-sign-in alert; its second button leads to the side menu on the home tab. */
-  async open_alert(message: string): Promise<void> {
-    const alertEl = await this.alertCtrl.create({
-      header: 'Oops!',
-      message,
-      buttons: [
-        { text: this.text('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.text('ACCOUNT.msg_profilego'), handler: () => void this.goToProfile() },
-      ],
-    });
-    await alertEl.present();
+  open_alert(message: string): Promise<void> {
+    return presentSignInAlert(this.alertCtrl, (k) => this.text(k), message, () => this.goToProfile());
   }
 
   /** Closes this screen and the reader under it, then opens the side menu on the home tab. */
@@ -471,26 +469,14 @@ export class CommentsPage implements OnInit {
   }
 
   showLoader(): void {
-    const shown = this.loadingCtrl
-      .create({ message: '' })
-      .then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      })
-      .catch((err) => {
-        logLine('Page', 'CommentsPage.showLoader()', 'error', err);
-        return null;
-      });
-    this.loaders.push(shown);
+    this.loaders.show();
   }
 
   /** Hides the newest overlay of this screen, as soon as it is on screen; nothing when none is left. */
   hideLoader(): void {
     // Every request of this screen ends here, after its answer changed the state.
     this.changed();
-    const newest = this.loaders.pop();
-    if (!newest) return;
-    void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+    this.loaders.hide();
   }
 
   private async dismissSelf(): Promise<void> {

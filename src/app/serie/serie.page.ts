@@ -15,10 +15,12 @@ import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiFailure, ApiService } from '../services/api.service';
-import { DownloadBundle, DownloadsService, sameId } from '../services/downloads.service';
+import { DownloadBundle, DownloadsService } from '../services/downloads.service';
+import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
+import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
 
 export const BEGINNING = 'SERIES.beginning';
 export const NEWEST = 'SERIES.new';
@@ -176,14 +178,15 @@ export class SeriePage implements AfterViewInit {
     const list: any[] = Array.isArray(answer?.items) ? answer.items : [];
     for (const chapter of list) {
       if (typeof chapter.publish === 'string') chapter.publish = chapter.publish.split(' ')[0];
-      this.downloads
-        .isChapterStored(chapter.id)
-        .then((stored) => {
-          if (stored) chapter.download = 'download';
-          this.changed();
-        })
-        .catch(() => undefined);
     }
+    // One listing of the store marks every stored chapter, after the list is on screen.
+    this.downloads
+      .storedChapterIds()
+      .then((stored) => {
+        for (const chapter of list) if (stored.has(String(chapter.id))) chapter.download = 'download';
+        this.changed();
+      })
+      .catch(() => undefined);
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
     this.changed();
@@ -327,16 +330,8 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** The please-sign-in alert. */
-  async open_alert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Oops!',
-      message,
-      buttons: [
-        { text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.t('ACCOUNT.msg_profilego'), handler: () => void this.goToProfile() },
-      ],
-    });
-    await alert.present();
+  open_alert(message: string): Promise<void> {
+    return presentSignInAlert(this.alertCtrl, (k) => this.t(k), message, () => this.goToProfile());
   }
 
   async goToProfile(): Promise<void> {
@@ -345,13 +340,8 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** An error with only a way out. */
-  async open_alert_2(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Oops!',
-      message,
-      buttons: [{ text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' }],
-    });
-    await alert.present();
+  open_alert_2(message: string): Promise<void> {
+    return presentErrorAlert(this.alertCtrl, (k) => this.t(k), message);
   }
 
   // --- what the rows show --------------------------------------------------

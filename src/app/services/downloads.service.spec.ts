@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fakes';
-import { DownloadBundle, DownloadsService, entryKind, sameId } from './downloads.service';
+import { DownloadBundle, DownloadsService, entryKind } from './downloads.service';
+import { sameId } from './ids';
 
 function bundle(serieId: number | string, chapterId: number, number = 1, pages = 2): DownloadBundle {
   return {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { sameId } from './ids';
 
 /** The answer of "/chapters/viewdownload". */
 export interface DownloadBundle {
@@ -21,12 +22,6 @@ export function entryKind(key: string): EntryKind {
   if (key.startsWith('s')) return 'serie';
   if (key.startsWith('c')) return key.endsWith('_images') ? 'pages' : 'chapter';
   return 'other';
-}
-
-/** Ids travel as numbers or numeric texts; 12 and "12" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -65,7 +60,13 @@ export class DownloadsService {
   }
 
   async isChapterStored(chapterId: number | string): Promise<boolean> {
-    return (await this.store.keys()).includes('c' + chapterId);
+    return (await this.storedChapterIds()).has(String(chapterId));
+  }
+
+  /** The ids (as text) of every stored chapter, from one listing of the keys: for marking a whole list. */
+  async storedChapterIds(): Promise<Set<string>> {
+    const keys = (await this.store.keys()).filter((k) => entryKind(k) === 'chapter');
+    return new Set(keys.map((k) => k.slice(1)));
   }
 
   /** Element 0 of every series entry, in the store's order. */

@@ -37,3 +37,36 @@ export function showLoading(injector: Injector): LoadingHandle {
     },
   };
 }
+
+/**
+ * The loading overlays of one screen, newest last. Each `hide` takes away the
+ * newest one as soon as it is on screen; with none left it does nothing.
+ */
+export class LoaderStack {
+  private readonly shown: Promise<HTMLIonLoadingElement | null>[] = [];
+
+  constructor(
+    private readonly create: () => Promise<HTMLIonLoadingElement>,
+    private readonly onError: (error: unknown) => void = () => undefined,
+  ) {}
+
+  show(): void {
+    this.shown.push(
+      this.create()
+        .then(async (overlay) => {
+          await overlay.present();
+          return overlay;
+        })
+        .catch((error) => {
+          this.onError(error);
+          return null;
+        }),
+    );
+  }
+
+  hide(): void {
+    const newest = this.shown.pop();
+    if (!newest) return;
+    void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  }
+}

@@ -10,6 +10,8 @@ import { DownloadBundle, DownloadsService } from '../services/downloads.service'
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
+import { LoaderStack } from '../services/loading';
+import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
 
 /** Where an action runs: the reader's bars and sheet, or the end-of-chapter page. */
 export type ActionPlace = 'reader' | 'end';
@@ -31,7 +33,7 @@ export class ChapterActionsService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menuCtrl = inject(MenuController);
   private readonly router = inject(Router);
-  private readonly loaders: Promise<HTMLIonLoadingElement | null>[] = [];
+  private readonly loaders = new LoaderStack(() => this.loadingCtrl.create({ message: '' }));
 
   t(key: string): string {
     return this.languages.translate.instant(key);
@@ -137,42 +139,21 @@ export class ChapterActionsService {
       await this.menuCtrl.open().catch(() => undefined);
       if (place === 'end') void this.viewer.closeViewer();
     };
-    const alert = await this.alertCtrl.create({
-      header: place === 'reader' ? this.t('ACCOUNT.title') : 'Oops!',
-      message,
-      buttons: [
-        { text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' },
-        { text: this.t('ACCOUNT.msg_profilego'), handler: () => void goToProfile() },
-      ],
-    });
-    await alert.present();
+    const header = place === 'reader' ? this.t('ACCOUNT.title') : 'Oops!';
+    await presentSignInAlert(this.alertCtrl, (k) => this.t(k), message, goToProfile, header);
   }
 
   /** "Oops!", the message, and Cancel. */
-  async errorAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Oops!',
-      message,
-      buttons: [{ text: this.t('ACCOUNT.cancel'), role: 'cancel', cssClass: 'secondary' }],
-    });
-    await alert.present();
+  errorAlert(message: string): Promise<void> {
+    return presentErrorAlert(this.alertCtrl, (k) => this.t(k), message);
   }
 
   showLoader(): void {
-    const loader = this.loadingCtrl
-      .create({ message: '' })
-      .then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      })
-      .catch(() => null);
-    this.loaders.push(loader);
+    this.loaders.show();
   }
 
   /** Hides the newest overlay, as soon as it is on screen; nothing when none is left. */
   hideLoader(): void {
-    const newest = this.loaders.pop();
-    if (!newest) return;
-    void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+    this.loaders.hide();
   }
 }
