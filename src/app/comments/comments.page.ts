@@ -7,9 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
 import { alert, arrowRedo, close, ellipsisHorizontal, paperPlane, trash } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
@@ -27,8 +25,6 @@ import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from
 import { LoaderStack } from '../services/loading';
 import { presentSignInAlert } from '../services/alerts';
 
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 export type CommentsOrder = 'likes-desc' | 'date-desc';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import dayjs from 'dayjs/esm';
+import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline, heart, heartOutline } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';

@@ -1,8 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/core';
-import dayjs from 'dayjs/esm';
-import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { dayjs } from '../../services/dates';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -18,7 +17,6 @@ import { ViewerService } from '../../services/viewer.service';
 import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, isNumber, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
 
-dayjs.extend(localizedFormat);
 
 export const DEFAULT_AVATAR = 'assets/user (1).png';
 const COMMENT_CUT = 110;
