@@ -96,7 +96,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
       this.changed();
     });
     this.local = false;
-    this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
+    this.sources = new PageSources((this.isLeftToRight ? this.slide_1_options : this.slide_2_options).lazy);
     this.downloads
       .pageList(this.chapter)
       .catch(() => null)
@@ -115,6 +115,11 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
     this.params?.unsubscribe();
     this.detach.forEach((d) => d());
     this.sliders.forEach((s) => s.destroy(true, false));
+  }
+
+  /** The list index of the page read first: the last one from right to left, where no end slide precedes the pages. */
+  get firstRead(): number {
+    return this.isRightToLeft ? (this.images?.length ?? 0) - 1 : 0;
   }
 
   get isLeftToRight(): boolean {
@@ -153,8 +158,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private show(list: { image: string }[]): void {
     if (this.gone) return;
     this.images = list;
-    this.sources.reset(list.length);
-    if (this.isRightToLeft) this.sources.reveal(list.length - 1);
+    this.sources.reset(list.length, this.firstRead);
     this.changed();
     afterNextRender(() => this.startSliders(), { injector: this.injector });
   }
@@ -164,9 +168,9 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
     if (this.isLeftToRight || this.isRightToLeft) {
       const el = this.sliderEl?.nativeElement;
       if (!el) return;
-      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement);
+      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement, this.isRightToLeft);
       this.sliders.push(slider);
-      if (this.isRightToLeft) slider.slideTo(this.images.length - 1, 0, false);
+      if (this.firstRead > 0) slider.slideTo(this.firstRead, 0, false);
       slider.on('slideChange', () => {
         this.sources.reveal(slider.activeIndex);
         this.changed();
@@ -177,6 +181,13 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
         this.detach.push(this.gestures.onSwipe(block.nativeElement, () => this.onPress()));
       }
     }
+  }
+
+  /** A page's picture has arrived or failed; once the page read first is there, the others may come. */
+  pageArrived(page: number): void {
+    if (page === this.firstRead) this.sources.start();
+    this.sources.arrived(page);
+    this.changed();
   }
 
   tap(): void {
