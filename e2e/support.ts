@@ -88,3 +88,24 @@ export async function presetSettings(page: Page, values: Record<string, string>)
   await page.goto('/assets/icons/favicon.svg');
   await page.evaluate((v) => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), values);
 }
+
+/** What the app's key-value store (IndexedDB through Ionic Storage) holds under `key`; undefined when nothing is stored. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.length) return (db.close(), resolve(undefined));
+          const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get(k);
+          get.onsuccess = () => {
+            resolve(get.result);
+            db.close();
+          };
+        };
+      }),
+    key,
+  );
+}
