@@ -7,6 +7,7 @@ import { CredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
 import { HttpTransport, WebHttpTransport } from './http-transport';
+import { IdleTime, WebIdleTime } from './idle-time';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
@@ -36,5 +37,6 @@ export function providePlatform(): Provider[] {
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: IdleTime, useClass: WebIdleTime },
   ];
 }

@@ -9,6 +9,7 @@ import { CameraPicker } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device';
 import { HttpTransport } from '../platform/http-transport';
+import { IdleTime } from '../platform/idle-time';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
 import { FakeSystemBrowser } from '../platform/testing/browser.fake';
@@ -16,6 +17,7 @@ import { FakeCameraPicker } from '../platform/testing/camera.fake';
 import {
   FakeDeviceInfo,
   FakeHttpTransport,
+  FakeIdleTime,
   MemoryCredentialStore,
   MemoryKeyValueStore,
   MemorySettingsStore,
@@ -82,9 +84,19 @@ describe('SideMenuComponent', () => {
       expect(settingsStore.get('len')).toBeNull();
     });
 
-    it('fetches its view', async () => {
+    it('fetches its view when the browser is idle, or at once when the menu opens first', async () => {
+      const idle = TestBed.inject(IdleTime) as FakeIdleTime;
+      idle.hold();
       const menu = create();
+      await settle();
+      expect(menu.view).toBeNull();
+      idle.release();
       await vi.waitFor(() => expect(menu.view).not.toBeNull(), { timeout: 10_000 });
+
+      idle.hold();
+      const opened = create();
+      await opened.loadView();
+      expect(opened.view).not.toBeNull();
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
@@ -6,6 +6,7 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
+import { IdleTime } from '../platform/idle-time';
 import { SettingsStore } from '../platform/settings-store';
 import { toJson } from '../services/log';
 import { NewsService } from '../services/news.service';
@@ -35,6 +36,9 @@ export class SideMenuComponent {
   private readonly settingsStore = inject(SettingsStore);
   private readonly credentials = inject(CredentialStore);
   private readonly news = inject(NewsService);
+  private readonly idle = inject(IdleTime);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private viewLoad?: Promise<void>;
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -53,10 +57,24 @@ export class SideMenuComponent {
     this.userService.user.subscribe((user) => (this.userData = user));
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
-    import('./side-menu-view.component').then(
-      (m) => (this.view = m.SideMenuViewComponent),
-      (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
+    // The closed menu's view is not needed for the first screen: it comes when the browser is idle, or when the menu opens first.
+    void this.idle.whenIdle().then(() => this.loadView());
+  }
+
+  /** Fetches the menu's view once. */
+  loadView(): Promise<void> {
+    this.viewLoad ??= import('./side-menu-view.component').then(
+      (m) => {
+        this.view = m.SideMenuViewComponent;
+        this.cdr?.markForCheck();
+      },
+      (e) => {
+        // A later opening tries again.
+        this.viewLoad = undefined;
+        console.log('##### (Component) SideMenuComponent.loadView() - e: ' + toJson(e));
+      },
     );
+    return this.viewLoad;
   }
 
   /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */

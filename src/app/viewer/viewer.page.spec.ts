@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { HttpTransport } from '../platform/http-transport';
+import { IdleTime } from '../platform/idle-time';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
 import { ShareDialog } from '../platform/share-dialog';
@@ -12,6 +13,7 @@ import {
   FakeAppPlatform,
   FakeBlockingAlert,
   FakeHttpTransport,
+  FakeIdleTime,
   FakeShareDialog,
   MemoryKeyValueStore,
   MemorySettingsStore,
@@ -242,7 +244,14 @@ describe('ViewerPage', () => {
       expect(page.sources.count()).toBe(2);
       page.pageArrived(1);
       expect(page.sources.count()).toBe(2);
+      // The rest wait for the browser to be idle after page 1.
+      const idle = TestBed.inject(IdleTime) as FakeIdleTime;
+      idle.hold();
       page.pageArrived(0);
+      await settle();
+      expect(page.sources.count()).toBe(2);
+      idle.release();
+      await settle();
       expect([2, 3, 4].every((i) => page.sources.has(i))).toBe(true);
       expect(page.sources.count()).toBe(5);
       for (let i = 2; i < 10; i++) page.pageArrived(i);

@@ -23,6 +23,7 @@ import { bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, 
 import type Swiper from 'swiper';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
+import { IdleTime } from '../platform/idle-time';
 import { UniqueDeviceId } from '../platform/device';
 import { SettingsStore } from '../platform/settings-store';
 import { ShareDialog } from '../platform/share-dialog';
@@ -89,6 +90,7 @@ export class ViewerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly idle = inject(IdleTime);
   private readonly nearView = inject(NearView);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
@@ -296,9 +298,15 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   /** A page's picture has arrived or failed; once the page read first is there, the others may come. */
   pageArrived(page: number): void {
-    if (page === this.firstRead) this.sources.start();
     this.sources.arrived(page);
     this.changed();
+    // The others wait until page 1 has been painted and the browser is idle.
+    if (page === this.firstRead)
+      void this.idle.whenIdle().then(() => {
+        if (this.destroyed) return;
+        this.sources.start();
+        this.changed();
+      });
   }
 
   /** A block's picture has arrived: the block takes the picture's own height. */

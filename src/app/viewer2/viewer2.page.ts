@@ -21,6 +21,7 @@ import type Swiper from 'swiper';
 import { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
+import { IdleTime } from '../platform/idle-time';
 import { GestureRecognizer } from '../platform/gesture-recognizer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
@@ -50,6 +51,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly downloads = inject(DownloadsService);
   private readonly gestures = inject(GestureRecognizer);
   private readonly injector = inject(Injector);
+  private readonly idle = inject(IdleTime);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   chapter = '';
@@ -185,9 +187,15 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
 
   /** A page's picture has arrived or failed; once the page read first is there, the others may come. */
   pageArrived(page: number): void {
-    if (page === this.firstRead) this.sources.start();
     this.sources.arrived(page);
     this.changed();
+    // The others wait until page 1 has been painted and the browser is idle.
+    if (page === this.firstRead)
+      void this.idle.whenIdle().then(() => {
+        if (this.gone) return;
+        this.sources.start();
+        this.changed();
+      });
   }
 
   tap(): void {
