@@ -31,6 +31,7 @@ const APP = `http://localhost:${appPort}`;
 
 if (!process.env.BENCH_SKIP_BUILD) {
   execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
+  execSync('node scripts/preload-hints.mjs dist/bench/browser', { stdio: 'inherit' });
 }
 
 const children = [
