@@ -9,7 +9,6 @@ import { CameraPicker } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device';
 import { HttpTransport } from '../platform/http-transport';
-import { IdleTime } from '../platform/idle-time';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
 import { FakeSystemBrowser } from '../platform/testing/browser.fake';
@@ -17,12 +16,12 @@ import { FakeCameraPicker } from '../platform/testing/camera.fake';
 import {
   FakeDeviceInfo,
   FakeHttpTransport,
-  FakeIdleTime,
   MemoryCredentialStore,
   MemoryKeyValueStore,
   MemorySettingsStore,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { FirstScreen } from '../services/first-screen';
 import { NewsService } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -84,16 +83,17 @@ describe('SideMenuComponent', () => {
       expect(settingsStore.get('len')).toBeNull();
     });
 
-    it('fetches its view when the browser is idle, or at once when the menu opens first', async () => {
-      const idle = TestBed.inject(IdleTime) as FakeIdleTime;
-      idle.hold();
+    it('fetches its view once the first screen is up and the browser idle, or at once when the menu opens first', async () => {
+      let shown: () => void = () => undefined;
+      const firstScreen = vi.spyOn(TestBed.inject(FirstScreen), 'whenShownAndIdle');
+      firstScreen.mockReturnValue(new Promise<void>((r) => (shown = r)));
       const menu = create();
       await settle();
       expect(menu.view).toBeNull();
-      idle.release();
+      shown();
       await vi.waitFor(() => expect(menu.view).not.toBeNull(), { timeout: 10_000 });
 
-      idle.hold();
+      firstScreen.mockReturnValue(new Promise<void>(() => undefined));
       const opened = create();
       await opened.loadView();
       expect(opened.view).not.toBeNull();

@@ -6,9 +6,9 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
-import { IdleTime } from '../platform/idle-time';
 import { SettingsStore } from '../platform/settings-store';
 import { toJson } from '../services/log';
+import { FirstScreen } from '../services/first-screen';
 import { NewsService } from '../services/news.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
@@ -36,7 +36,7 @@ export class SideMenuComponent {
   private readonly settingsStore = inject(SettingsStore);
   private readonly credentials = inject(CredentialStore);
   private readonly news = inject(NewsService);
-  private readonly idle = inject(IdleTime);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   private viewLoad?: Promise<void>;
 
@@ -57,8 +57,8 @@ export class SideMenuComponent {
     this.userService.user.subscribe((user) => (this.userData = user));
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
-    // The closed menu's view is not needed for the first screen: it comes when the browser is idle, or when the menu opens first.
-    void this.idle.whenIdle().then(() => this.loadView());
+    // The closed menu's view is not needed for the first screen: it comes once that screen is up and the browser idle, or when the menu opens first.
+    void this.firstScreen.whenShownAndIdle().then(() => this.loadView());
   }
 
   /** Fetches the menu's view once. */
