@@ -29,14 +29,16 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const API = `http://localhost:${apiPort}`;
 const APP = `http://localhost:${appPort}`;
 
-if (!process.env.BENCH_SKIP_BUILD) {
+// BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
+const dist = process.env.BENCH_DIST ?? 'dist/bench/browser';
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
   execSync('node scripts/preload-hints.mjs dist/bench/browser', { stdio: 'inherit' });
 }
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/bench/browser', String(appPort)], { stdio: 'ignore', detached: true }),
+  spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
 ];
 // Each server runs in a process group of its own, ended as a whole.
 const stop = () =>

@@ -25,7 +25,9 @@ const emptyPort = Number(process.env.BENCH_EMPTY_PORT ?? 8277);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const API = `http://localhost:${apiPort}`;
 
-if (!process.env.BENCH_SKIP_BUILD) {
+// BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
+const dist = process.env.BENCH_DIST ?? 'dist/startup/browser';
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   execSync(`npx ng build --configuration e2e --output-path dist/startup --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
   execSync('node scripts/preload-hints.mjs dist/startup/browser', { stdio: 'inherit' });
   execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
@@ -34,7 +36,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/startup/browser', String(appPort)], { stdio: 'ignore', detached: true }),
+  spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
   spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], { stdio: 'ignore', detached: true }),
 ];
 // Each server runs in a process group of its own, ended as a whole.

@@ -23,4 +23,13 @@ describe('preload-hints', () => {
     // A second pass adds nothing.
     expect(addPreloadHints(dir)).toEqual([]);
   });
+
+  it('hints the route modules of the first screen with their static imports, and no other route', () => {
+    writeFileSync(join(dir, 'index.html'), '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>');
+    writeFileSync(join(dir, 'main-1.js'), 'const r=[{loadChildren:()=>import("./chunk-TABS.js").then(e=>e.TabsPageModule)},{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];');
+    writeFileSync(join(dir, 'chunk-TABS.js'), 'import"./chunk-C.js";const h=()=>import("./chunk-HOME.js").then(t=>t.HomePageModule);');
+    writeFileSync(join(dir, 'chunk-HOME.js'), 'import{a}from"./chunk-A.js";');
+    writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
+    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'])).toEqual(['chunk-TABS.js', 'chunk-HOME.js', 'chunk-C.js', 'chunk-A.js']);
+  });
 });
