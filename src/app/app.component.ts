@@ -6,7 +6,7 @@ import { KeyValueStore } from './platform/key-value-store';
 import { NetworkStatus, isOfflineType } from './platform/network-status';
 import { ApiService } from './services/api.service';
 import { FcmService } from './services/fcm.service';
-import { toJson } from './services/log';
+import { logLine, toJson } from './services/log';
 import { UpdateService } from './services/update.service';
 
 /** What the key-value store keeps under "device", rewritten at every start. */
@@ -61,7 +61,7 @@ export class AppComponent {
     try {
       identifier = await this.uniqueId.get();
     } catch (error) {
-      console.log('##### (Component) AppComponent.initializeApp() - error: ' + toJson(error));
+      logLine('Component', 'AppComponent.initializeApp()', 'error', error);
       const details = await this.deviceInfo.details().catch(() => null);
       await this.set_device(details?.uuid ?? null);
       return;
@@ -70,7 +70,7 @@ export class AppComponent {
     try {
       this.fcm.initPush(identifier, -1);
     } catch (e) {
-      console.log('##### (Controller) AppComponent.initializeApp() - e: ' + toJson(e));
+      logLine('Controller', 'AppComponent.initializeApp()', 'e', e);
     }
   }
 

@@ -15,7 +15,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { CredentialStore } from '../platform/credential-store';
 import { SettingsStore } from '../platform/settings-store';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { logLine, toJson } from '../services/log';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -299,7 +299,7 @@ export class CommentsPage implements OnInit {
     this.hideLoader();
     let message: string;
     if (environment.verbose) message = JSON.stringify(err, null, 2);
-    else if (statusTextOf(err) === 'Unauthorized') message = this.text('ACCOUNT.msg_login_comment');
+    else if (isUnauthorized(err)) message = this.text('ACCOUNT.msg_login_comment');
     else message = this.text('ACCOUNT.msg_error');
     void this.open_alert(message);
   }
@@ -317,7 +317,7 @@ export class CommentsPage implements OnInit {
     comment.likes = countOf(comment.likes) + (likedBefore ? -1 : 1);
     request.catch((err) => {
       console.log('There was an error: ' + toJson(err));
-      const key = statusTextOf(err) === 'Unauthorized' ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
+      const key = isUnauthorized(err) ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
       void this.open_alert(this.text(key));
       setTimeout(() => {
         comment.liked = likedBefore;
@@ -552,6 +552,3 @@ function grouped(n: number): string {
   return String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function statusTextOf(err: unknown): string | undefined {
-  return (err as ApiFailure | null)?.statusText;
-}

@@ -14,7 +14,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
 import { SortingPipe } from '../pipes/sorting.pipe';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
@@ -289,9 +289,9 @@ export class SeriePage implements AfterViewInit {
             this.settings.set('favorite', 'true');
             this.changeFavouriteCount(1);
           });
-    return request.catch((err: ApiFailure) => {
+    return request.catch((err: unknown) => {
       console.log('Error: ' + toJson(err));
-      return this.open_alert(this.t(err?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
+      return this.open_alert(this.t(isUnauthorized(err) ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
     });
   }
 

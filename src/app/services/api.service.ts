@@ -18,6 +18,11 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return !!value && typeof value === 'object' && 'status' in value && 'statusText' in value && 'url' in value;
 }
 
+/** A refusal that asks for an account: the actions answer it with their please-log-in text. */
+export function isUnauthorized(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.statusText === 'Unauthorized';
+}
+
 /**
  * The app's one REST client. Every request is a POST of a JSON record. The
  * outcome resolves with the parsed answer or rejects with an `ApiFailure`.

@@ -7,7 +7,7 @@ import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
 import { SettingsStore } from '../platform/settings-store';
-import { toJson } from '../services/log';
+import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
@@ -55,7 +55,7 @@ export class SideMenuComponent {
     this.selectedContent = this.translateConfig.getContentLanguage();
     import('./side-menu-view.component').then(
       (m) => (this.view = m.SideMenuViewComponent),
-      (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
+      (e) => logLine('Component', 'SideMenuComponent.constructor()', 'e', e),
     );
   }
 
@@ -81,7 +81,7 @@ export class SideMenuComponent {
 
   /** Opens an external page in the system browser; the menu stays open. */
   openSite(address: string): void {
-    this.browser.open(address).catch((e) => console.log('##### (Component) SideMenuComponent.openSite() - e: ' + toJson(e)));
+    this.browser.open(address).catch((e) => logLine('Component', 'SideMenuComponent.openSite()', 'e', e));
   }
 
   /** Lets the user take or pick a photo and uploads it as the new avatar. */
@@ -125,7 +125,7 @@ export class SideMenuComponent {
     try {
       await this.credentials.remove('t');
     } catch (e) {
-      console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e));
+      logLine('Component', 'SideMenuComponent.logout()', 'e', e);
     }
     this.news.clear();
     this.userService.updateUserData();

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { SettingsStore } from '../platform/settings-store';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -64,7 +64,7 @@ export class ChapterActionsService {
     } catch (err) {
       if (place === 'reader') console.log((unlike ? '#### Like Error: ' : '#### Error: ') + toJson(err));
       else console.log('Error: ' + toJson(err));
-      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_chapter_like' : 'ACCOUNT.msg_error';
+      const message = isUnauthorized(err) ? 'ACCOUNT.msg_chapter_like' : 'ACCOUNT.msg_error';
       await this.signInAlert(this.t(message), place);
     }
   }
@@ -87,7 +87,7 @@ export class ChapterActionsService {
       }
     } catch (err) {
       console.log('Error: ' + toJson(err));
-      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error';
+      const message = isUnauthorized(err) ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error';
       await this.signInAlert(this.t(message), place);
     }
   }

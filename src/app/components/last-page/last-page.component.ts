@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { GestureRecognizer } from '../../platform/gesture-recognizer';
 import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
-import { ApiFailure, ApiService } from '../../services/api.service';
+import { ApiService, isUnauthorized } from '../../services/api.service';
 import { CommentsService } from '../../services/comments.service';
 import { DownloadBundle } from '../../services/downloads.service';
 import { toJson } from '../../services/log';
@@ -244,9 +244,9 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
     comment.liked = !likedBefore;
     comment.likes = Number(comment.likes) + (likedBefore ? -1 : 1);
     this.changed();
-    request.catch((err: ApiFailure) => {
+    request.catch((err: unknown) => {
       console.log('There was an error: ' + toJson(err));
-      const message = err?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
+      const message = isUnauthorized(err) ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
       void this.open_alert(this.actions.t(message));
       setTimeout(() => {
         comment.liked = likedBefore;
