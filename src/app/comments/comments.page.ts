@@ -13,13 +13,12 @@ import { alert, arrowRedo, close, ellipsisHorizontal, paperPlane, trash } from '
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { CredentialStore } from '../platform/credential-store';
 import { SettingsStore } from '../platform/settings-store';
 import { ApiService, isUnauthorized } from '../services/api.service';
 import { logLine, toJson } from '../services/log';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { UtilityService } from '../services/utility.service';
+import { SignInState } from '../services/sign-in-state';
 import { sameId } from '../services/ids';
 import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
 import { LoaderStack } from '../services/loading';
@@ -55,9 +54,8 @@ export class CommentsPage implements OnInit {
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly utility = inject(UtilityService);
+  private readonly signIn = inject(SignInState);
   private readonly settings = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
   private readonly platform = inject(AppPlatform);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly modalCtrl = inject(ModalController);
@@ -307,7 +305,7 @@ export class CommentsPage implements OnInit {
   // ---- Acting on one comment ----
 
   like_comment(comment: Comment): void {
-    if (this.settings.get('l') !== 'true') {
+    if (!this.signIn.signedIn) {
       void this.open_alert(this.text('ACCOUNT.msg_login_perform_action'));
       return;
     }
@@ -329,12 +327,8 @@ export class CommentsPage implements OnInit {
 
   /** Whether the signed-in user wrote this comment. */
   async isOwnComment(comment: Comment): Promise<boolean> {
-    if (this.settings.get('l') !== 'true') return false;
-    const token = await this.credentials.get('t').catch(() => null);
-    if (!token) return false;
-    const payload = this.utility.decodeJwt(token);
-    if (!payload || typeof payload !== 'object' || payload.id === undefined || payload.id === null) return false;
-    return String(comment.user_id) === String(payload.id);
+    const userId = await this.signIn.userId();
+    return userId !== null && String(comment.user_id) === String(userId);
   }
 
   async open_comment_options(comment: Comment, reply = false, mainComment = false): Promise<void> {

@@ -13,6 +13,7 @@ import { BlockingAlert } from '../platform/blocking-alert';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
+import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
@@ -65,6 +66,7 @@ export class SeriePage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly settings = inject(SettingsStore);
+  private readonly signIn = inject(SignInState);
   private readonly store = inject(KeyValueStore);
   private readonly downloads = inject(DownloadsService);
   private readonly network = inject(NetworkStatus);
@@ -253,7 +255,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   private signedIn(): boolean {
-    return this.settings.get('l') === 'true';
+    return this.signIn.signedIn;
   }
 
   private t(key: string): string {

@@ -5,10 +5,9 @@ import { environment } from '../../environments/environment';
 import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
-import { CredentialStore } from '../platform/credential-store';
-import { SettingsStore } from '../platform/settings-store';
 import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
+import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 
@@ -32,8 +31,7 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraPicker);
   private readonly browser = inject(SystemBrowser);
-  private readonly settingsStore = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
   private readonly news = inject(NewsService);
 
   readonly api_url = environment.content;
@@ -121,9 +119,8 @@ export class SideMenuComponent {
    * key-value store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
-    this.settingsStore.clear();
     try {
-      await this.credentials.remove('t');
+      await this.signIn.signOut();
     } catch (e) {
       logLine('Component', 'SideMenuComponent.logout()', 'e', e);
     }

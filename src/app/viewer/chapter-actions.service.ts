@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { SettingsStore } from '../platform/settings-store';
+import { SignInState } from '../services/sign-in-state';
 import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
@@ -25,6 +26,7 @@ export type ActionPlace = 'reader' | 'end';
 export class ChapterActionsService {
   private readonly dataService = inject(ApiService);
   private readonly settings = inject(SettingsStore);
+  private readonly signIn = inject(SignInState);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly downloads = inject(DownloadsService);
   private readonly languages = inject(TranslateConfigService);
@@ -40,7 +42,7 @@ export class ChapterActionsService {
   }
 
   signedIn(): boolean {
-    return this.settings.get('l') === 'true';
+    return this.signIn.signedIn;
   }
 
   /** Like or unlike by "cl"; the state moves only when the server agrees. */

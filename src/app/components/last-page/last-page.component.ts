@@ -7,6 +7,7 @@ import { bookmark, bookmarkOutline, cloudDownload, heart, heartOutline, share } 
 import { environment } from '../../../environments/environment';
 import { GestureRecognizer } from '../../platform/gesture-recognizer';
 import { SettingsStore } from '../../platform/settings-store';
+import { SignInState } from '../../services/sign-in-state';
 import { SocialSharing } from '../../platform/social-sharing';
 import { ApiService, isUnauthorized } from '../../services/api.service';
 import { CommentsService } from '../../services/comments.service';
@@ -56,6 +57,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
   private readonly settings = inject(SettingsStore);
+  private readonly signIn = inject(SignInState);
   private readonly commentsService = inject(CommentsService);
   private readonly viewer = inject(ViewerService);
   private readonly actions = inject(ChapterActionsService);
@@ -233,7 +235,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   like_comment(comment: any): void {
-    if (this.settings.get('l') !== 'true') {
+    if (!this.signIn.signedIn) {
       void this.open_alert(this.actions.t('ACCOUNT.msg_login_perform_action'));
       return;
     }
