@@ -13,11 +13,11 @@ import { alert, arrowRedo, close, ellipsisHorizontal, paperPlane, trash } from '
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { SettingsStore } from '../platform/settings-store';
 import { ApiService, isUnauthorized } from '../services/api.service';
 import { logLine, toJson } from '../services/log';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
+import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
 import { sameId } from '../services/ids';
 import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
@@ -55,7 +55,7 @@ export class CommentsPage implements OnInit {
   readonly api_url = environment.content;
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly signIn = inject(SignInState);
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
   private readonly platform = inject(AppPlatform);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly modalCtrl = inject(ModalController);
@@ -99,7 +99,7 @@ export class CommentsPage implements OnInit {
     this.chapterId = present(this.chapter) ? this.chapter! : null;
     this.commentId = present(this.openComment) ? this.openComment! : null;
     this.isAndroid = this.platform.is('android');
-    this.comments_qty = countOf(this.settings.get('ccq'));
+    this.comments_qty = countOf(this.chapterState.commentsText);
     this.paginationMode = 'likes-desc';
     this.currentPage = 1;
     this.pageSize = 20;
@@ -253,7 +253,7 @@ export class CommentsPage implements OnInit {
     } catch (err) {
       return this.creationFailed(err);
     }
-    this.settings.set('ccq', String(this.comments_qty + 1));
+    this.chapterState.setComments(this.comments_qty + 1);
     this.comments_qty += 1;
     this.currentComment = '';
     const comment = created?.data?.data?.comment;
@@ -429,7 +429,7 @@ export class CommentsPage implements OnInit {
     if (at < 0) return;
     this.comments.splice(at, 1);
     this.comments_qty -= 1;
-    this.settings.set('ccq', String(this.comments_qty));
+    this.chapterState.setComments(this.comments_qty);
   }
 
   // ---- Messages ----

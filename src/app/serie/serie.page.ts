@@ -12,7 +12,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
-import { SettingsStore } from '../platform/settings-store';
+import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
@@ -65,7 +65,7 @@ export class SeriePage implements AfterViewInit {
   readonly api_url = environment.content;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
   private readonly signIn = inject(SignInState);
   private readonly store = inject(KeyValueStore);
   private readonly downloads = inject(DownloadsService);
@@ -108,7 +108,7 @@ export class SeriePage implements AfterViewInit {
 
   constructor() {
     addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
-    this.settings.set('favorite', 'false');
+    this.chapterState.favorite = false;
     this.platform
       .ready()
       .then(() => this.store.get<{ id?: string }>('device'))
@@ -127,7 +127,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   async loadChapters(): Promise<void> {
-    this.settings.set('bq', '0');
+    this.chapterState.setBookmarks(0);
     await this.showLoader();
     this.serie = String(this.route.snapshot.paramMap.get('serie') ?? '');
     const type = await this.network.connectionType().catch(() => 'null');
@@ -168,7 +168,7 @@ export class SeriePage implements AfterViewInit {
       legal: s.legal,
       credits: s.credits,
     };
-    this.settings.set('bq', String(s.bookmarks));
+    this.chapterState.setBookmarks(s.bookmarks);
     const chapters = this.dataService.postData({ serie: this.serie, device: this.device }, '/chapters/serie');
     this.liked = s.liked > 0;
     this.changed();
@@ -197,7 +197,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   set_bookmark(answer: any, turn = this.loaderTurn): void {
-    if (Array.isArray(answer?.items) && answer.items.length > 0) this.settings.set('favorite', 'true');
+    if (Array.isArray(answer?.items) && answer.items.length > 0) this.chapterState.favorite = true;
     this.changed();
     this.hideLoader(turn);
   }
@@ -251,7 +251,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   getFavorite(): boolean {
-    return this.settings.get('favorite') === 'true';
+    return this.chapterState.favorite;
   }
 
   private signedIn(): boolean {
@@ -281,14 +281,14 @@ export class SeriePage implements AfterViewInit {
   bookmark(): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_bookmark'));
     const request =
-      this.settings.get('favorite') === 'true'
+      this.chapterState.favorite
         ? this.dataService.postData({ id: this.serie }, '/bookmarks/delete').then(() => {
-            this.settings.set('favorite', 'false');
+            this.chapterState.favorite = false;
             this.changeFavouriteCount(-1);
           })
         : this.dataService.postData({ device: this.device, serie_id: this.serie }, '/bookmarks/add').then(() => {
             this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
-            this.settings.set('favorite', 'true');
+            this.chapterState.favorite = true;
             this.changeFavouriteCount(1);
           });
     return request.catch((err: unknown) => {
@@ -298,7 +298,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   private changeFavouriteCount(by: number): void {
-    this.settings.set('bq', String(Number(this.settings.get('bq')) + by));
+    this.chapterState.addBookmarks(by);
     this.changed();
   }
 

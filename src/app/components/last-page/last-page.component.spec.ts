@@ -104,7 +104,8 @@ describe('LastPageComponent', () => {
       expect([page.getBookmarks(), page.getFavorite()]).toEqual(['12.3k', true]);
       settings.set('favorite', 'false');
       expect(page.getFavorite()).toBe(false);
-      expect(page.isNumber('NaN')).toBe(false);
+      settings.set('clq', 'NaN');
+      expect(page['likesShown']).toBe('');
     });
   });
 

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { GestureRecognizer } from '../../platform/gesture-recognizer';
-import { SettingsStore } from '../../platform/settings-store';
+import { ChapterState } from '../../services/chapter-state';
 import { SignInState } from '../../services/sign-in-state';
 import { SocialSharing } from '../../platform/social-sharing';
 import { ApiService, isUnauthorized } from '../../services/api.service';
@@ -15,7 +15,7 @@ import { DownloadBundle } from '../../services/downloads.service';
 import { toJson } from '../../services/log';
 import { nFormatter } from '../../services/n-formatter';
 import { ViewerService } from '../../services/viewer.service';
-import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, isNumber, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
+import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
 
 
@@ -56,7 +56,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
   private readonly signIn = inject(SignInState);
   private readonly commentsService = inject(CommentsService);
   private readonly viewer = inject(ViewerService);
@@ -85,7 +85,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.page_size = 2;
     const avatar = this.author?.avatar;
     this.imageIcon = typeof avatar === 'string' && avatar !== '' ? this.api_url + avatar : DEFAULT_AVATAR;
-    this.comments_qty = parseInt(this.settings.get('ccq') ?? '', 10);
+    this.comments_qty = parseInt(this.chapterState.commentsText ?? '', 10);
     void this.load_comments();
   }
 
@@ -174,20 +174,20 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- counters ----
 
-  readLocalStorageValue(key: string): string | null {
-    return this.settings.get(key);
+  protected get liked(): boolean {
+    return this.chapterState.liked;
   }
 
-  isNumber(value: unknown): boolean {
-    return isNumber(value);
+  protected get likesShown(): string {
+    return this.chapterState.likesShown;
   }
 
   getFavorite(): boolean {
-    return this.settings.get('favorite') === 'true';
+    return this.chapterState.favorite;
   }
 
   getBookmarks(): string {
-    return nFormatter(Number(this.settings.get('bq')));
+    return nFormatter(this.chapterState.bookmarks);
   }
 
   commentsCount(): string {
