@@ -23,6 +23,7 @@ import { sameId } from '../services/ids';
 import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
 import { LoaderStack } from '../services/loading';
 import { presentSignInAlert } from '../services/alerts';
+import { DEFAULT_AVATAR } from '../models/vocabulary';
 
 
 export type CommentsOrder = 'likes-desc' | 'date-desc';
@@ -32,7 +33,6 @@ interface InfiniteScrollEvent {
   target: { complete(): unknown };
 }
 
-const DEFAULT_PICTURE = 'assets/user (1).png';
 
 /**
  * The comments of one chapter, twenty at a time, by likes or by date; one
@@ -482,7 +482,7 @@ export class CommentsPage implements OnInit {
   }
 
   get_icon(comment: Comment): string {
-    return comment.user_avatar ? this.api_url + comment.user_avatar : DEFAULT_PICTURE;
+    return comment.user_avatar ? this.api_url + comment.user_avatar : DEFAULT_AVATAR;
   }
 
   isArtist(comment: Comment): boolean {

@@ -22,9 +22,8 @@ import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+import { BEGINNING, NEWEST } from '../models/vocabulary';
 
-export const BEGINNING = 'SERIES.beginning';
-export const NEWEST = 'SERIES.new';
 
 /** The info texts of the description slide. */
 export interface SerieInfo {

@@ -7,7 +7,8 @@ import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
 import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
-import { DEFAULT_AVATAR, LastPageComponent } from './last-page.component';
+import { DEFAULT_AVATAR } from '../../models/vocabulary';
+import { LastPageComponent } from './last-page.component';
 
 describe('LastPageComponent', () => {
   let http: FakeHttpTransport;

@@ -17,9 +17,9 @@ import { nFormatter } from '../../services/n-formatter';
 import { ViewerService } from '../../services/viewer.service';
 import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
+import { DEFAULT_AVATAR } from '../../models/vocabulary';
 
 
-export const DEFAULT_AVATAR = 'assets/user (1).png';
 const COMMENT_CUT = 110;
 
 /** An integer with a comma between groups of three digits: 1234 → "1,234". */
