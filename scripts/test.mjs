@@ -1,4 +1,4 @@
-// npm test: unit tests, development-server tests, the production build with
+// npm test: lint and format checks, unit tests, development-server tests, the production build with
 // its size budget, then the browser tests against the optimised build served
 // beside the development server. Stops at the first failure.
 import { spawn } from 'node:child_process';
@@ -6,6 +6,8 @@ import { findChromium } from './chromium.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8111';
 const steps = [
+  ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
@@ -22,6 +24,10 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// Colour codes of the runners' output, dropped before their counts are read.
+// eslint-disable-next-line no-control-regex
+const ANSI_COLOURS = /\x1b\[[0-9;]*m/g;
+
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 /** Runs one step, echoing its output and adding up the test counts it reports. */
@@ -35,7 +41,7 @@ function run(cmd, args) {
     };
     child.stdout.on('data', (c) => take(c, process.stdout));
     child.stderr.on('data', (c) => take(c, process.stderr));
-    child.on('close', (code) => resolve({ code: code ?? 1, tail: tail.replace(/\x1b\[[0-9;]*m/g, '') }));
+    child.on('close', (code) => resolve({ code: code ?? 1, tail: tail.replace(ANSI_COLOURS, '') }));
   });
 }
 
