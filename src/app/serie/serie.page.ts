@@ -10,9 +10,9 @@ import { register as registerSwiper } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { ChapterState } from '../services/chapter-state';
+import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
@@ -66,7 +66,7 @@ export class SeriePage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly chapterState = inject(ChapterState);
   private readonly signIn = inject(SignInState);
-  private readonly store = inject(KeyValueStore);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly downloads = inject(DownloadsService);
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
@@ -110,7 +110,7 @@ export class SeriePage implements AfterViewInit {
     this.chapterState.favorite = false;
     this.platform
       .ready()
-      .then(() => this.store.get<{ id?: string }>('device'))
+      .then(() => this.deviceRecord.read())
       .then((record) => (this.device = record?.id ?? ''))
       .catch((err) => console.log('Error: ' + toJson(err)));
     this.loaded = this.loadChapters();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppPlatform } from '../platform/app-platform';
-import { KeyValueStore } from '../platform/key-value-store';
 import { ApiService } from './api.service';
+import { DeviceRecordStore } from './device-record';
 import { logLine } from './log';
 import { SignInState } from './sign-in-state';
 
@@ -10,7 +10,7 @@ import { SignInState } from './sign-in-state';
 export class ViewsService {
   private readonly dataService = inject(ApiService);
   private readonly platform = inject(AppPlatform);
-  private readonly store = inject(KeyValueStore);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly signIn = inject(SignInState);
 
   /** Resolves once the report was sent (or when there was nothing to send); never rejects. */
@@ -18,7 +18,7 @@ export class ViewsService {
     logLine('Service', 'ViewsService.registerView()', 'view_type', view_type);
     return this.platform
       .ready()
-      .then(() => this.store.get<{ id?: string }>('device'))
+      .then(() => this.deviceRecord.read())
       .then((record) => {
         if (!record) return;
         const request =
