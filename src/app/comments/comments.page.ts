@@ -20,13 +20,23 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
 import { sameId } from '../services/ids';
-import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
+import {
+  Comment,
+  CommentAnswer,
+  CommentsOrder,
+  CreatedCommentAnswer,
+  countOf,
+  hasArtistBorder,
+  isArtist,
+  isTrue,
+  likesText,
+} from './comment';
+import { CommentActionsService } from '../services/comment-actions.service';
 import { LoaderStack } from '../services/loading';
 import { presentSignInAlert } from '../services/alerts';
 import { DEFAULT_AVATAR } from '../models/vocabulary';
 
 
-export type CommentsOrder = 'likes-desc' | 'date-desc';
 
 /** What the infinite scroll hands its listener. */
 interface InfiniteScrollEvent {
@@ -55,6 +65,7 @@ export class CommentsPage implements OnInit {
   readonly api_url = environment.content;
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly signIn = inject(SignInState);
+  private readonly commentActions = inject(CommentActionsService);
   private readonly chapterState = inject(ChapterState);
   private readonly platform = inject(AppPlatform);
   private readonly blockingAlert = inject(BlockingAlert);
@@ -121,10 +132,7 @@ export class CommentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.dataService.postData<CommentsPageAnswer>(
-        { chapter_id: this.chapterId, order: this.paginationMode, pageSize: this.pageSize, page },
-        '/comments/pagination',
-      );
+      const answer = await this.commentActions.page(this.chapterId, this.paginationMode, this.pageSize, page);
       this.comments = answer.data.comments ?? [];
       this.numberOfpages = countOf(answer.data.parameters.numberOfpages);
       this.comments_qty = countOf(answer.data.parameters.count);
@@ -148,10 +156,7 @@ export class CommentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.dataService.postData<CommentsPageAnswer>(
-        { chapter_id: this.chapterId, order: this.paginationMode, pageSize: this.pageSize, page: this.currentPage },
-        '/comments/pagination',
-      );
+      const answer = await this.commentActions.page(this.chapterId, this.paginationMode, this.pageSize, this.currentPage);
       // A comment written here was added at once and comes again with its page.
       for (const comment of answer.data.comments ?? []) {
         if (!this.comments.some((c) => sameId(c.id, comment.id))) this.comments.push(comment);
@@ -305,24 +310,7 @@ export class CommentsPage implements OnInit {
   // ---- Acting on one comment ----
 
   like_comment(comment: Comment): void {
-    if (!this.signIn.signedIn) {
-      void this.open_alert(this.text('ACCOUNT.msg_login_perform_action'));
-      return;
-    }
-    const likedBefore = isTrue(comment.liked);
-    const request = this.dataService.postData({ id: comment.id }, likedBefore ? '/comments/remove-like' : '/comments/like');
-    comment.liked = !likedBefore;
-    comment.likes = countOf(comment.likes) + (likedBefore ? -1 : 1);
-    request.catch((err) => {
-      console.log('There was an error: ' + toJson(err));
-      const key = isUnauthorized(err) ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
-      void this.open_alert(this.text(key));
-      setTimeout(() => {
-        comment.liked = likedBefore;
-        comment.likes = countOf(comment.likes) + (likedBefore ? 1 : -1);
-        this.changed();
-      }, 10);
-    });
+    this.commentActions.like(comment, (key) => void this.open_alert(this.text(key)), () => this.changed());
   }
 
   /** Whether the signed-in user wrote this comment. */
@@ -486,12 +474,11 @@ export class CommentsPage implements OnInit {
   }
 
   isArtist(comment: Comment): boolean {
-    return Number(comment.author) === 1;
+    return isArtist(comment);
   }
 
-  /** The purple border: an author who has published series. */
   hasArtistBorder(comment: Comment): boolean {
-    return this.isArtist(comment) && Number(comment.published_series) > 0;
+    return hasArtistBorder(comment);
   }
 
   getDate(comment: Comment): string {
@@ -499,14 +486,12 @@ export class CommentsPage implements OnInit {
   }
 
   get_comment_likes(comment: Comment): string {
-    const likes = countOf(comment.likes);
-    return likes > 9999 ? this.nFormatter(likes) : grouped(likes);
+    return likesText(comment.likes, nFormatter);
   }
 
   get_comment_replys(comment: Comment): string {
-    const replies = countOf(comment.replies);
-    if (!replies) return this.text('COMMENTS.reply');
-    return replies > 9999 ? this.nFormatter(replies) : grouped(replies);
+    if (!countOf(comment.replies)) return this.text('COMMENTS.reply');
+    return likesText(comment.replies, nFormatter);
   }
 
   nFormatter(num: number): string {
@@ -531,18 +516,4 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** A count as the server sends it (number or numeric text); anything else is 0. */
-function countOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** "1234" gives "1,234". */
-function grouped(n: number): string {
-  return String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
