@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NotificationEntry, PushNotification } from '../models/notifications';
 import { SettingsStore } from '../platform/settings-store';
@@ -19,7 +19,8 @@ import { logLine } from './log';
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly settings = inject(SettingsStore);
-  private readonly modalCtrl = inject(ModalController);
+  // Asked for when a pop-up opens: the list operations work without the screen toolkit.
+  private readonly injector = inject(Injector);
 
   /** The picture pop-up. Completes once it is shown; its result only goes to the log. */
   async open_image_modal(title: string | undefined, event: string | undefined, imageURL: string | undefined): Promise<void> {
@@ -169,7 +170,7 @@ export class NotificationsService {
     cssClass: string,
     opener: string,
   ): Promise<void> {
-    const modal = await this.modalCtrl.create({ component, componentProps, cssClass });
+    const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     modal.onDidDismiss().then(
       (result) => logLine('Service', `NotificationsService.${opener}()`, 'dismissed', result.data),
       () => undefined,
