@@ -5,11 +5,12 @@ import { environment } from '../../environments/environment';
 import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
-import { CredentialStore } from '../platform/credential-store';
-import { SettingsStore } from '../platform/settings-store';
-import { toJson } from '../services/log';
+import { UniqueDeviceId } from '../platform/device';
+import { FcmService } from '../services/fcm.service';
 import { FirstScreen } from '../services/first-screen';
+import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
+import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 
@@ -33,9 +34,10 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraPicker);
   private readonly browser = inject(SystemBrowser);
-  private readonly settingsStore = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
   private readonly news = inject(NewsService);
+  private readonly fcm = inject(FcmService);
+  private readonly uniqueId = inject(UniqueDeviceId);
   private readonly firstScreen = inject(FirstScreen);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   private viewLoad?: Promise<void>;
@@ -71,7 +73,7 @@ export class SideMenuComponent {
       (e) => {
         // A later opening tries again.
         this.viewLoad = undefined;
-        console.log('##### (Component) SideMenuComponent.loadView() - e: ' + toJson(e));
+        logLine('Component', 'SideMenuComponent.loadView()', 'e', e);
       },
     );
     return this.viewLoad;
@@ -99,7 +101,7 @@ export class SideMenuComponent {
 
   /** Opens an external page in the system browser; the menu stays open. */
   openSite(address: string): void {
-    this.browser.open(address).catch((e) => console.log('##### (Component) SideMenuComponent.openSite() - e: ' + toJson(e)));
+    this.browser.open(address).catch((e) => logLine('Component', 'SideMenuComponent.openSite()', 'e', e));
   }
 
   /** Lets the user take or pick a photo and uploads it as the new avatar. */
@@ -135,17 +137,23 @@ export class SideMenuComponent {
 
   /**
    * Signs out on this device: every local setting goes, then the token; only
-   * then is the user reloaded, so the profile request carries no token. The
-   * key-value store (device record, downloads) is left alone.
+   * then is the user reloaded, so the profile request carries no token, and
+   * the device registered for pushes with nobody's id (-1). The key-value
+   * store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
-    this.settingsStore.clear();
     try {
-      await this.credentials.remove('t');
+      await this.signIn.signOut();
     } catch (e) {
-      console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e));
+      logLine('Component', 'SideMenuComponent.logout()', 'e', e);
     }
     this.news.clear();
     this.userService.updateUserData();
+    // The push token would otherwise stay bound to the signed-out user, and
+    // their personal pushes would reach whoever holds the device next.
+    this.uniqueId.get().then(
+      (id) => this.fcm.initPush(id, -1),
+      (e) => logLine('Component', 'SideMenuComponent.logout()', 'e', e),
+    );
   }
 }

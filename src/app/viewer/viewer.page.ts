@@ -25,7 +25,7 @@ import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { IdleTime } from '../platform/idle-time';
 import { UniqueDeviceId } from '../platform/device';
-import { SettingsStore } from '../platform/settings-store';
+import { ChapterState } from '../services/chapter-state';
 import { ShareDialog } from '../platform/share-dialog';
 import { ApiService } from '../services/api.service';
 import { CommentsService } from '../services/comments.service';
@@ -39,7 +39,6 @@ import {
   RIGHT_TO_LEFT,
   VERTICAL,
   chevronMoves,
-  isNumber,
   openingValues,
   publicLink,
   unwrapSerie,
@@ -81,7 +80,7 @@ export class ViewerPage implements OnInit, OnDestroy {
   readonly viewerService = inject(ViewerService);
   private readonly views = inject(ViewsService);
   private readonly platform = inject(AppPlatform);
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
   private readonly downloads = inject(DownloadsService);
   private readonly comments_service = inject(CommentsService);
   private readonly actions = inject(ChapterActionsService);
@@ -166,10 +165,7 @@ export class ViewerPage implements OnInit, OnDestroy {
         this.changed();
       })
       .catch(() => undefined);
-    const opening = openingValues(this.chapter);
-    this.settings.set('clq', opening.clq);
-    this.settings.set('ccq', opening.ccq);
-    this.settings.set('cl', opening.cl);
+    this.chapterState.openChapter(openingValues(this.chapter));
     void this.getData();
     void this.getCommentsCount();
     logLine('Page', 'ViewerPage.ngOnInit()', 'chapter', this.chapter);
@@ -365,12 +361,12 @@ export class ViewerPage implements OnInit, OnDestroy {
     void this.viewerService.closeViewer();
   }
 
-  readLocalStorageValue(key: string): string | null {
-    return this.settings.get(key);
+  protected get liked(): boolean {
+    return this.chapterState.liked;
   }
 
-  isNumber(value: unknown): boolean {
-    return isNumber(value);
+  protected get likesShown(): string {
+    return this.chapterState.likesShown;
   }
 
   // ---- chapter actions ----
@@ -412,8 +408,8 @@ export class ViewerPage implements OnInit, OnDestroy {
     try {
       const answer = await this.dataService.postData<{ data?: unknown }>({ chapter_id: this.chapter.id }, '/comments/count');
       const data = answer?.data;
-      this.settings.set('ccq', data !== undefined && data !== null && data !== 0 ? String(data) : '0');
-      this.comments = Number(this.settings.get('ccq'));
+      this.chapterState.setComments(data !== undefined && data !== null && data !== 0 ? String(data) : '0');
+      this.comments = Number(this.chapterState.commentsText);
     } catch (err) {
       console.log('There was an error loading the comments count. Error: ' + toJson(err));
       this.comments = '';
@@ -463,7 +459,7 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   async open_chapter_options(): Promise<void> {
     const t = (key: string) => this.actions.t(key);
-    const favorite = this.settings.get('favorite') === 'true';
+    const favorite = this.chapterState.favorite;
     const buttons: ActionSheetButton[] = [
       {
         text: favorite ? t('CHAPTERS.remove_favorites') : '   ' + t('CHAPTERS.add_favorites'),
