@@ -21,16 +21,28 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const API = `http://localhost:${apiPort}`;
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  execSync(`npx ng build --configuration e2e --output-path dist/lighthouse --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration e2e --output-path dist/lighthouse --define=E2E_API='"${API}"'`, {
+    stdio: 'inherit',
+  });
   execSync('node scripts/preload-hints.mjs dist/lighthouse/browser', { stdio: 'inherit' });
   execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
   execSync('node scripts/preload-hints.mjs bench/empty-ionic/dist/empty/browser', { stdio: 'inherit' });
 }
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/lighthouse/browser', String(appPort)], { stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(apiPort) },
+    stdio: 'ignore',
+    detached: true,
+  }),
+  spawn('node', ['scripts/serve-dist.mjs', 'dist/lighthouse/browser', String(appPort)], {
+    stdio: 'ignore',
+    detached: true,
+  }),
+  spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ];
 // Each server runs in a process group of its own, ended as a whole.
 const stop = () =>
@@ -46,7 +58,10 @@ process.on('exit', stop);
 async function waitFor(url, post = false) {
   for (let i = 0; i < 100; i++) {
     try {
-      await fetch(url, post ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : undefined);
+      await fetch(
+        url,
+        post ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : undefined,
+      );
       return;
     } catch {
       await new Promise((r) => setTimeout(r, 200));
@@ -70,7 +85,12 @@ const chrome = await chromeLauncher.launch({
 });
 
 async function audit(url) {
-  const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+  });
   const a = result.lhr.audits;
   return {
     score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
@@ -90,7 +110,9 @@ await chrome.kill();
 stop();
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-console.log(`\nLighthouse ${samples.home[0].version} (mobile, simulated throttling), median of ${runs} interleaved runs`);
+console.log(
+  `\nLighthouse ${samples.home[0].version} (mobile, simulated throttling), median of ${runs} interleaved runs`,
+);
 console.log('page     score  FCP ms  LCP ms  TBT ms    CLS   (scores per run)');
 for (const [name, s] of Object.entries(samples)) {
   const m = (k) => median(s.map((x) => x[k]));

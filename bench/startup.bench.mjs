@@ -28,16 +28,25 @@ const API = `http://localhost:${apiPort}`;
 // BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
 const dist = process.env.BENCH_DIST ?? 'dist/startup/browser';
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
-  execSync(`npx ng build --configuration e2e --output-path dist/startup --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration e2e --output-path dist/startup --define=E2E_API='"${API}"'`, {
+    stdio: 'inherit',
+  });
   execSync('node scripts/preload-hints.mjs dist/startup/browser', { stdio: 'inherit' });
   execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
   execSync('node scripts/preload-hints.mjs bench/empty-ionic/dist/empty/browser', { stdio: 'inherit' });
 }
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(apiPort) },
+    stdio: 'ignore',
+    detached: true,
+  }),
   spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], { stdio: 'ignore', detached: true }),
+  spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ];
 // Each server runs in a process group of its own, ended as a whole.
 const stop = () =>
@@ -53,7 +62,10 @@ process.on('exit', stop);
 async function waitFor(url, post = false) {
   for (let i = 0; i < 100; i++) {
     try {
-      await fetch(url, post ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : undefined);
+      await fetch(
+        url,
+        post ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : undefined,
+      );
       return;
     } catch {
       await new Promise((r) => setTimeout(r, 200));
@@ -65,7 +77,10 @@ await waitFor(`${API}/genres/all`, true);
 await waitFor(`http://localhost:${appPort}/`);
 await waitFor(`http://localhost:${emptyPort}/`);
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--no-sandbox', '--disable-gpu'],
+});
 
 const cases = {
   app: { url: `http://localhost:${appPort}/tabs/home`, content: 'app-home' },
@@ -78,7 +93,8 @@ async function measure({ url, content }) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -128,15 +144,29 @@ stop();
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const keys = ['content', 'requests', 'js', 'kB'];
-const m = Object.fromEntries(Object.entries(samples).map(([name, s]) => [name, Object.fromEntries(keys.map((k) => [k, median(s.map((x) => x[k]))]))]));
-console.log(`\nStart-up benchmark (Chromium ${version}, 390x844 @2x, CPU 4x slower, median of ${runs} interleaved runs)`);
+const m = Object.fromEntries(
+  Object.entries(samples).map(([name, s]) => [
+    name,
+    Object.fromEntries(keys.map((k) => [k, median(s.map((x) => x[k]))])),
+  ]),
+);
+console.log(
+  `\nStart-up benchmark (Chromium ${version}, 390x844 @2x, CPU 4x slower, median of ${runs} interleaved runs)`,
+);
 console.log('page          content ms  requests  JS files      kB');
 for (const name of ['app', 'empty']) {
   const r = m[name];
-  console.log(`${name.padEnd(12)} ${r.content.toFixed(0).padStart(11)}  ${String(r.requests).padStart(8)}  ${String(r.js).padStart(8)}  ${r.kB.toFixed(0).padStart(6)}`);
+  console.log(
+    `${name.padEnd(12)} ${r.content.toFixed(0).padStart(11)}  ${String(r.requests).padStart(8)}  ${String(r.js).padStart(8)}  ${r.kB.toFixed(0).padStart(6)}`,
+  );
 }
 console.log(
   `app / empty  ${(m.app.content / m.empty.content).toFixed(2).padStart(10)}×  ${(m.app.requests / m.empty.requests).toFixed(2).padStart(7)}×  ${(m.app.js / m.empty.js).toFixed(2).padStart(7)}×  ${(m.app.kB / m.empty.kB).toFixed(2).padStart(5)}×`,
 );
-console.log('content ms per run: app ' + samples.app.map((s) => s.content.toFixed(0)).join(' ') + ' | empty ' + samples.empty.map((s) => s.content.toFixed(0)).join(' '));
+console.log(
+  'content ms per run: app ' +
+    samples.app.map((s) => s.content.toFixed(0)).join(' ') +
+    ' | empty ' +
+    samples.empty.map((s) => s.content.toFixed(0)).join(' '),
+);
 process.exit(0);

@@ -1,7 +1,9 @@
 import { API, expect, test } from './support';
 
 test.describe('first screens', () => {
-  test('the series page keeps the banner room while /series/item is on its way: nothing below it moves', async ({ page }) => {
+  test('the series page keeps the banner room while /series/item is on its way: nothing below it moves', async ({
+    page,
+  }) => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((r) => (answer = r));
     await page.route(`${API}/series/item`, async (route) => {
@@ -25,7 +27,9 @@ test.describe('first screens', () => {
     answer();
     const banner = page.locator('app-serie .banner-front');
     await expect(banner).toHaveAttribute('fetchpriority', 'high');
-    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await expect(page.locator('app-serie .chapter-row').first()).toBeVisible();
     expect((await segment.boundingBox())!.y).toBe(before);
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.05);

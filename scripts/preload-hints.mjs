@@ -36,7 +36,9 @@ export function routeChunks(folder, modules) {
   const found = [];
   for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(join(folder, file), 'utf8');
-    for (const m of code.matchAll(/import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+)\s*\)/g)) {
+    for (const m of code.matchAll(
+      /import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+)\s*\)/g,
+    )) {
       if (modules.includes(m[3])) found.push([modules.indexOf(m[3]), m[1]]);
     }
   }
@@ -52,7 +54,10 @@ export function addPreloadHints(folder, modules = START_MODULES) {
   const wanted = [...initial, ...routes, ...staticImports(folder, routes)];
   const missing = [...new Set(wanted)].filter((chunk) => !entries.includes(chunk) && !html.includes(`href="${chunk}"`));
   if (missing.length) {
-    html = html.replace('</head>', missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('') + '</head>');
+    html = html.replace(
+      '</head>',
+      missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('') + '</head>',
+    );
     writeFileSync(indexFile, html);
   }
   return missing;

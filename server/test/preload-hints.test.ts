@@ -10,8 +10,14 @@ describe('preload-hints', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('hints every chunk the start-up scripts import statically, at any depth, and none loaded on demand', () => {
-    writeFileSync(join(dir, 'index.html'), '<html><head><link rel="modulepreload" href="chunk-A.js"></head><body><script src="main-1.js" type="module"></script></body></html>');
-    writeFileSync(join(dir, 'main-1.js'), 'import{a as x}from"./chunk-A.js";import"./chunk-B.js";const l=()=>import("./chunk-LAZY.js");');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><link rel="modulepreload" href="chunk-A.js"></head><body><script src="main-1.js" type="module"></script></body></html>',
+    );
+    writeFileSync(
+      join(dir, 'main-1.js'),
+      'import{a as x}from"./chunk-A.js";import"./chunk-B.js";const l=()=>import("./chunk-LAZY.js");',
+    );
     writeFileSync(join(dir, 'chunk-A.js'), 'import{b}from"./chunk-C.js";export{b as a};');
     writeFileSync(join(dir, 'chunk-B.js'), 'import{a}from"./chunk-A.js";');
     writeFileSync(join(dir, 'chunk-C.js'), 'export const b=1;');
@@ -25,11 +31,25 @@ describe('preload-hints', () => {
   });
 
   it('hints the route modules of the first screen with their static imports, and no other route', () => {
-    writeFileSync(join(dir, 'index.html'), '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>');
-    writeFileSync(join(dir, 'main-1.js'), 'const r=[{loadChildren:()=>import("./chunk-TABS.js").then(e=>e.TabsPageModule)},{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];');
-    writeFileSync(join(dir, 'chunk-TABS.js'), 'import"./chunk-C.js";const h=()=>import("./chunk-HOME.js").then(t=>t.HomePageModule);');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>',
+    );
+    writeFileSync(
+      join(dir, 'main-1.js'),
+      'const r=[{loadChildren:()=>import("./chunk-TABS.js").then(e=>e.TabsPageModule)},{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];',
+    );
+    writeFileSync(
+      join(dir, 'chunk-TABS.js'),
+      'import"./chunk-C.js";const h=()=>import("./chunk-HOME.js").then(t=>t.HomePageModule);',
+    );
     writeFileSync(join(dir, 'chunk-HOME.js'), 'import{a}from"./chunk-A.js";');
     writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
-    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'])).toEqual(['chunk-TABS.js', 'chunk-HOME.js', 'chunk-C.js', 'chunk-A.js']);
+    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'])).toEqual([
+      'chunk-TABS.js',
+      'chunk-HOME.js',
+      'chunk-C.js',
+      'chunk-A.js',
+    ]);
   });
 });

@@ -62,7 +62,8 @@ describe('serve-dist', () => {
     );
     expect(raw.headers['content-encoding']).toBe(encoding ?? undefined);
     expect(raw.headers['vary']).toBe('Accept-Encoding');
-    const text = encoding === 'br' ? brotliDecompressSync(raw.body) : encoding === 'gzip' ? gunzipSync(raw.body) : raw.body;
+    const text =
+      encoding === 'br' ? brotliDecompressSync(raw.body) : encoding === 'gzip' ? gunzipSync(raw.body) : raw.body;
     expect(text.toString()).toBe(script);
     if (encoding) expect(raw.body.length).toBeLessThan(script.length / 4);
   });

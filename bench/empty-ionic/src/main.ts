@@ -13,12 +13,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-root',
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
   template: `<ion-app class="empty-page">
-    <ion-header><ion-toolbar color="primary"><ion-title>Home</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar color="primary"><ion-title>Home</ion-title></ion-toolbar></ion-header
+    >
     <ion-content><p class="empty-text">Empty</p></ion-content>
   </ion-app>`,
 })
 class EmptyPage {}
 
-bootstrapApplication(EmptyPage, { providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'ios' })] }).catch((err) =>
-  console.log(err),
-);
+bootstrapApplication(EmptyPage, {
+  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'ios' })],
+}).catch((err) => console.log(err));

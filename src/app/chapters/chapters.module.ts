@@ -19,7 +19,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChaptersPage } from './chapters.page';
 
 /** What this screen builds with: only the toolkit components its templates use. */
-const UI = [CommonModule, TranslatePipe, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonThumbnail, IonTitle, IonToolbar];
+const UI = [
+  CommonModule,
+  TranslatePipe,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+];
 
 @NgModule({
   imports: [UI, RouterModule.forChild([{ path: '', component: ChaptersPage }])],

@@ -17,7 +17,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentsPage } from './comments.page';
 
 /** What this screen builds with: only the toolkit components its templates use. */
-const UI = [CommonModule, FormsModule, TranslatePipe, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonTitle, IonToolbar];
+const UI = [
+  CommonModule,
+  FormsModule,
+  TranslatePipe,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+];
 
 @NgModule({
   imports: [UI, RouterModule.forChild([{ path: '', component: CommentsPage }])],

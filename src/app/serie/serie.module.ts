@@ -18,7 +18,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeriePage } from './serie.page';
 
 /** What this screen builds with: only the toolkit components its templates use. */
-const UI = [CommonModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonTitle, IonToolbar];
+const UI = [
+  CommonModule,
+  TranslatePipe,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+];
 
 @NgModule({
   imports: [UI, RouterModule.forChild([{ path: '', component: SeriePage }])],

@@ -18,7 +18,11 @@ export class FirstScreen {
       this.router.navigated
         ? Promise.resolve()
         : firstValueFrom(
-            this.router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError)),
+            this.router.events.pipe(
+              filter(
+                (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+              ),
+            ),
           ).then(() => undefined)
     ).then(() => this.idle.whenIdle());
     return this.done;

@@ -1,7 +1,8 @@
 import { PageSources, readingProgress, slideOneOptions, slideTwoOptions, toSwiperOptions } from './slider';
 
 /** The pages (list indices) that have their picture. */
-const withPicture = (sources: PageSources, count: number) => Array.from({ length: count }, (_, i) => i).filter((i) => sources.has(i));
+const withPicture = (sources: PageSources, count: number) =>
+  Array.from({ length: count }, (_, i) => i).filter((i) => sources.has(i));
 
 describe('PageSources', () => {
   it.each([
@@ -9,11 +10,14 @@ describe('PageSources', () => {
     ['Right to Left, read from the last page', true, 10, 9, [8, 9]],
     ['a one-page chapter', false, 1, 0, [0]],
     ['Vertical, before any block comes near', true, 10, undefined, []],
-  ])('%s: at opening only the page read first and its neighbours have a picture', (_case, lazy, count, first, expected) => {
-    const sources = new PageSources(lazy);
-    sources.reset(count, first);
-    expect(withPicture(sources, count)).toEqual(expected);
-  });
+  ])(
+    '%s: at opening only the page read first and its neighbours have a picture',
+    (_case, lazy, count, first, expected) => {
+      const sources = new PageSources(lazy);
+      sources.reset(count, first);
+      expect(withPicture(sources, count)).toEqual(expected);
+    },
+  );
 
   it('Left to Right: once the first page is shown the rest come in reading order, three at a time, one more per arrival', () => {
     const sources = new PageSources(false);

@@ -57,7 +57,12 @@ export function readingProgress(activeIndex: number, slides: number, backward: b
   return backward ? (slides - activeIndex) / slides : (activeIndex + 1) / slides;
 }
 
-export function createSlider(el: HTMLElement, options: SliderOptions, paginationEl?: HTMLElement | null, backward = false): Swiper {
+export function createSlider(
+  el: HTMLElement,
+  options: SliderOptions,
+  paginationEl?: HTMLElement | null,
+  backward = false,
+): Swiper {
   const slider = new Swiper(el, toSwiperOptions(options, paginationEl));
   if (backward && paginationEl) {
     // The bar grows from the right edge, as the pages are read from right to left.

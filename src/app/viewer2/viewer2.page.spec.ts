@@ -6,7 +6,12 @@ import { environment } from '../../environments/environment';
 import { HttpTransport } from '../platform/http-transport';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
-import { FakeHttpTransport, MemoryKeyValueStore, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import {
+  FakeHttpTransport,
+  MemoryKeyValueStore,
+  MemorySettingsStore,
+  provideFakePlatform,
+} from '../platform/testing/fakes';
 import { settle } from '../viewer/testing';
 import { Viewer2Page } from './viewer2.page';
 
@@ -24,7 +29,15 @@ describe('Viewer2Page', () => {
       providers: [
         provideFakePlatform(),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { paramMap: params, get snapshot() { return { paramMap: params.value }; } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            paramMap: params,
+            get snapshot() {
+              return { paramMap: params.value };
+            },
+          },
+        },
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true), lastSuccessfulNavigation: () => null } },
       ],
     });
@@ -47,7 +60,11 @@ describe('Viewer2Page', () => {
     ['from the server', false, 'Left to Right', environment.chapters + '2/11/p1.svg', 0],
     ['from the device', true, 'Left to Right', 'data:p1', 0],
   ])('pages %s, %s: the page read first and its picture', async (_source, stored, read, firstSrc, first) => {
-    if (stored) store.values.set('c11_images', pages(5, 'data:').map((p) => ({ image: p.image.replace('.svg', '') })));
+    if (stored)
+      store.values.set(
+        'c11_images',
+        pages(5, 'data:').map((p) => ({ image: p.image.replace('.svg', '') })),
+      );
     const page = open('11', read);
     await settle();
     expect(http.to('/chapters/view')).toHaveLength(stored ? 0 : 1);

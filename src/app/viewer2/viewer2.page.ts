@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -20,6 +19,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import type Swiper from 'swiper';
 import { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { PageImage } from '../models/catalogue';
 import { AppPlatform } from '../platform/app-platform';
 import { IdleTime } from '../platform/idle-time';
 import { GestureRecognizer } from '../platform/gesture-recognizer';
@@ -41,7 +41,7 @@ import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOpti
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
+export class Viewer2Page implements OnInit, OnDestroy {
   readonly dataService = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -58,7 +58,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
 
   chapter = '';
   read = '';
-  images?: { image: string }[];
+  images?: PageImage[];
   local = false;
   close = false;
   device = '';
@@ -107,8 +107,6 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
       .then((stored) => this.view(stored));
   }
 
-  ngAfterViewInit(): void {}
-
   ionViewWillEnter(): void {
     this.close = false;
     this.changed();
@@ -139,13 +137,13 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   async view(stored: { image: string }[] | null): Promise<void> {
     if (stored) return this.set_data_local(stored);
     try {
-      this.set_data(await this.dataService.postData({ chapter: this.chapter }, '/chapters/view'));
+      this.set_data(await this.dataService.postData<{ items?: PageImage[] }>({ chapter: this.chapter }, '/chapters/view'));
     } catch (err) {
       console.log('Error: ' + toJson(err));
     }
   }
 
-  set_data(answer: any): void {
+  set_data(answer: { items?: PageImage[] } | null): void {
     this.local = false;
     this.show(Array.isArray(answer?.items) ? answer.items : []);
   }
@@ -181,7 +179,10 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
       });
     } else if (this.isVertical) {
       for (const block of this.blockEls?.toArray() ?? []) {
-        this.sliders.push(createSlider(block.nativeElement, this.slide_2_options, null));
+        const slider = createSlider(block.nativeElement, this.slide_2_options, null);
+        this.sliders.push(slider);
+        // A tap on a page block shows or hides the close button, as in the other modes.
+        slider.on('tap', () => this.tap());
         this.detach.push(this.gestures.onSwipe(block.nativeElement, () => this.onPress()));
       }
     }
