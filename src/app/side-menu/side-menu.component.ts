@@ -6,7 +6,9 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
+import { UniqueDeviceId } from '../platform/device';
 import { SettingsStore } from '../platform/settings-store';
+import { FcmService } from '../services/fcm.service';
 import { toJson } from '../services/log';
 import { NewsService } from '../services/news.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -35,6 +37,8 @@ export class SideMenuComponent {
   private readonly settingsStore = inject(SettingsStore);
   private readonly credentials = inject(CredentialStore);
   private readonly news = inject(NewsService);
+  private readonly fcm = inject(FcmService);
+  private readonly uniqueId = inject(UniqueDeviceId);
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -117,8 +121,9 @@ export class SideMenuComponent {
 
   /**
    * Signs out on this device: every local setting goes, then the token; only
-   * then is the user reloaded, so the profile request carries no token. The
-   * key-value store (device record, downloads) is left alone.
+   * then is the user reloaded, so the profile request carries no token, and
+   * the device registered for pushes with nobody's id (-1). The key-value
+   * store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
     this.settingsStore.clear();
@@ -129,5 +134,11 @@ export class SideMenuComponent {
     }
     this.news.clear();
     this.userService.updateUserData();
+    // The push token would otherwise stay bound to the signed-out user, and
+    // their personal pushes would reach whoever holds the device next.
+    this.uniqueId.get().then(
+      (id) => this.fcm.initPush(id, -1),
+      (e) => console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e)),
+    );
   }
 }
