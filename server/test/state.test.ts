@@ -120,6 +120,18 @@ describe('server messages', () => {
     expect((await post(app, '/messages/all', { type: 'inbox' }, reader)).body).toEqual(readerInbox);
   });
 
+  it('the test aid puts one account back to its sample inbox', async () => {
+    const author = await tokenOf('author');
+    const before = (await post(app, '/messages/all', { type: 'inbox' }, author)).body;
+    const readerBefore = (await post(app, '/messages/all', { type: 'inbox' }, reader)).body;
+    await post(app, '/messages/markdone', { ids: before.map((m: { id: number }) => m.id) }, author);
+    await post(app, '/messages/markdone', { ids: readerBefore.map((m: { id: number }) => m.id) }, reader);
+    await post(app, '/__dev/inbox-reset', { email: 'author@example.com' });
+    expect((await post(app, '/messages/all', { type: 'inbox' }, author)).body).toEqual(before);
+    const readerAfter = (await post(app, '/messages/all', { type: 'inbox' }, reader)).body;
+    expect(readerAfter.every((m: { status: string | null }) => m.status === 'Done')).toBe(true);
+  });
+
   it('marking a library update answers the fresh list', async () => {
     const updates = (await post(app, '/messages/all', { type: 'library' }, reader)).body;
     const target = updates.find((u: { status: string | null }) => u.status === null);
