@@ -109,6 +109,13 @@ describe('server messages', () => {
     const inbox = (await post(app, '/messages/all', { type: 'inbox' }, author)).body;
     expect(Array.isArray(inbox)).toBe(true);
     expect(new Set(inbox.map((m: { subtype: number }) => m.subtype))).toEqual(new Set([11, 12, 13, 14, 15, 16]));
+    for (const status of [null, 'Done']) {
+      const subtypes = inbox.filter((m: { status: string | null }) => m.status === status).map((m: { subtype: number }) => m.subtype);
+      expect(new Set(subtypes).size, `subtypes with status ${status}`).toBeGreaterThanOrEqual(4);
+    }
+    const texts = inbox.filter((m: { subtype: number }) => m.subtype <= 13).map((m: { description: string }) => m.description.length);
+    expect(Math.max(...texts)).toBeGreaterThan(70);
+    expect(Math.min(...texts)).toBeLessThan(70);
     const fresh = inbox.filter((m: { status: string | null }) => m.status === null).map((m: { id: number }) => m.id);
     expect(fresh.length).toBeGreaterThan(0);
     await post(app, '/messages/markdone', { ids: fresh.map(String) }, author);
