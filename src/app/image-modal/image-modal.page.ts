@@ -11,6 +11,7 @@ import { PopupPage } from '../modal/popup';
   standalone: false,
 })
 export class ImageModalPage extends PopupPage {
+  protected readonly pageName = 'ImageModalPage';
   /** The push's title: kept, never shown. */
   @Input() paramID?: string;
 

@@ -9,6 +9,7 @@ import { PopupPage } from './popup';
   standalone: false,
 })
 export class ModalPage extends PopupPage {
+  protected readonly pageName = 'ModalPage';
   @Input() title?: string;
   @Input() modalText?: string;
   @Input() btnText?: string;

@@ -15,6 +15,9 @@ export abstract class PopupPage {
   /** Picture address, used as it comes. */
   @Input() imageURL?: string;
 
+  /** The page's name in log lines (class names do not survive the build). */
+  protected abstract readonly pageName: string;
+
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
 
@@ -25,7 +28,7 @@ export abstract class PopupPage {
       if (top) await top.dismiss(POPUP_RESULT);
       else await this.router.navigateByUrl('/tabs/home');
     } catch (e) {
-      logLine('Page', `${this.constructor.name}.closeModal()`, 'error', e);
+      logLine('Page', `${this.pageName}.closeModal()`, 'error', e);
     }
   }
 
@@ -35,7 +38,7 @@ export abstract class PopupPage {
    */
   navigationEvent(): void {
     if (this.event) {
-      this.router.navigateByUrl(this.event).catch((e) => logLine('Page', `${this.constructor.name}.navigationEvent()`, 'error', e));
+      this.router.navigateByUrl(this.event).catch((e) => logLine('Page', `${this.pageName}.navigationEvent()`, 'error', e));
     }
     void this.closeModal();
   }
