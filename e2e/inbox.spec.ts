@@ -23,6 +23,14 @@ async function pullToRefresh(page: Page): Promise<void> {
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
 }
 
+/** The scripted push facility of the browser-test build, once the app listens. */
+async function pushes(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window as any).__push?.listening() ?? false)).toBe(true);
+  return { receive: (data: object) => page.evaluate((d) => (window as any).__push.receive(d), data) };
+}
+
+const withoutMark = ({ unread: _unread, ...payload }: (typeof ANNOUNCEMENTS)[number]) => payload;
+
 /** Entries as pushes leave them on the device. */
 const ANNOUNCEMENTS = [
   {
@@ -71,18 +79,20 @@ test.describe('inbox tab', () => {
     await expect(segment).toHaveAttribute('value', 'announcements');
   });
 
-  test('announcements: a stored push shows, opens on the notification page, whose View leads to its series; the dot goes', async ({ page }) => {
-    await presetSettings(page, { notifications: JSON.stringify(ANNOUNCEMENTS), unreadNotifications: 'true' });
+  test('announcements: a push received while the list shows appears at once; it opens on the notification page, whose View leads to its series, and the dot goes', async ({ page }) => {
     await page.goto('/tabs/inbox');
-    await expect(page.getByTestId('unread-dot')).toBeVisible();
     await inbox(page).locator('ion-segment-button[value="announcements"]').click();
+    await expect(announcements(page)).toHaveCount(0);
+    const push = await pushes(page);
+    await push.receive(withoutMark(ANNOUNCEMENTS[1]));
+    await push.receive(withoutMark(ANNOUNCEMENTS[0]));
     await expect(announcements(page)).toHaveCount(2);
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
     const first = announcements(page).first();
     await expect(first).toHaveClass(/item-notification-unread/);
     await expect(first.locator('.row-date')).toHaveText('June 21, 2024 9:05 AM');
     await expect(first.locator('.row-title')).toHaveText('New chapter of The Lantern Keeper');
     await expect(first.locator('.row-description')).toHaveText('Chapter 8 is out now: the keeper clim...');
-    await expect(announcements(page).nth(1)).toHaveClass(/item-notification-viewed/);
     await expect(announcements(page).nth(1).locator('.row-description')).toHaveText('Hi!...');
 
     await first.click();
@@ -91,15 +101,21 @@ test.describe('inbox tab', () => {
     await expect(screen.locator('.notification-title')).toHaveText('New chapter of The Lantern Keeper');
     await expect(screen.locator('.notification-date')).toHaveText('June 21, 2024 9:05 AM');
     await expect(screen.locator('.notification-description')).toHaveText(ANNOUNCEMENTS[0].description);
-    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+    // The other announcement is still unread.
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
     await screen.locator('.view-button', { hasText: 'View' }).click();
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
     await expect(page.locator('app-serie .serie-title')).toHaveText('The Lantern Keeper');
 
     await page.locator('ion-tab-button[tab="inbox"]').click();
-    await page.goto('/tabs/inbox');
-    await inbox(page).locator('ion-segment-button[value="announcements"]').click();
+    await page.locator('app-notification ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/inbox$/);
     await expect(announcements(page).first()).toHaveClass(/item-notification-viewed/);
+    await expect(announcements(page).nth(1)).toHaveClass(/item-notification-unread/);
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    await announcements(page).nth(1).click();
+    await expect(page.locator('app-notification .notification-title')).toHaveText('Welcome to Varnu');
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   });
 
   test('a viewed entry without a destination shows no View button', async ({ page }) => {
