@@ -79,7 +79,9 @@ test.describe('inbox tab', () => {
     await expect(segment).toHaveAttribute('value', 'announcements');
   });
 
-  test('announcements: a push received while the list shows appears at once; it opens on the notification page, whose View leads to its series, and the dot goes', async ({ page }) => {
+  test('announcements: a push received while the list shows appears at once; it opens on the notification page, whose View leads to its series, and the dot goes', async ({
+    page,
+  }) => {
     await page.goto('/tabs/inbox');
     await inbox(page).locator('ion-segment-button[value="announcements"]').click();
     await expect(announcements(page)).toHaveCount(0);
@@ -146,7 +148,9 @@ test.describe('inbox tab', () => {
     await screen.locator('.delete-all-button').click();
     await expect(screen.locator('.notification-row')).toHaveCount(0);
     await expect(screen.locator('.delete-all-button')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('notifications'), localStorage.getItem('unreadNotifications')])).toEqual(['[]', 'false']);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('notifications'), localStorage.getItem('unreadNotifications')]),
+    ).toEqual(['[]', 'false']);
   });
 
   test.describe('signed in as the sample author', () => {
@@ -154,7 +158,10 @@ test.describe('inbox tab', () => {
     test.describe.configure({ mode: 'serial' });
     test.beforeEach(async () => freshAuthorInbox());
 
-    test('every subtype shows, new ones first; pull to refresh brings them back under PREVIOUS', async ({ page, apiRequests }) => {
+    test('every subtype shows, new ones first; pull to refresh brings them back under PREVIOUS', async ({
+      page,
+      apiRequests,
+    }) => {
       await signInAs(page, 'author@example.com');
       await page.goto('/tabs/inbox');
       await expect(headers(page)).toHaveText(['RECENT', 'PREVIOUS']);
@@ -172,8 +179,13 @@ test.describe('inbox tab', () => {
       ]);
       const long = inbox(page).locator('.message-row', { hasText: 'vale.cruz commented' }).locator('.message-detail');
       await expect(long).toHaveText(/^.{70}\.\.\.$/);
-      await expect(inbox(page).locator('.message-row', { hasText: 'replied' }).locator('.message-detail')).toHaveText('Totally agree!');
-      await expect(inbox(page).locator('.message-row img.type-icon').first()).toHaveAttribute('src', 'assets/icons/notification/seriesSubscribe.svg');
+      await expect(inbox(page).locator('.message-row', { hasText: 'replied' }).locator('.message-detail')).toHaveText(
+        'Totally agree!',
+      );
+      await expect(inbox(page).locator('.message-row img.type-icon').first()).toHaveAttribute(
+        'src',
+        'assets/icons/notification/seriesSubscribe.svg',
+      );
 
       await expect.poll(() => sentTo(apiRequests, '/messages/markdone').length).toBe(1);
       await pullToRefresh(page);
@@ -204,7 +216,9 @@ test.describe('inbox tab', () => {
       await expect(headers(page)).toHaveText(['RECIENTES', 'ANTERIORES']);
       await expect(messageTexts(page).first()).toHaveText('¡Recibiste 25 likes en tu serie!');
       await expect(messageTexts(page).nth(1)).toHaveText('¡Recibiste tu primer like en tu capítulo!');
-      await expect(inbox(page).locator('.message-text', { hasText: 'rita_reads' }).first()).toHaveText('rita_reads guardó tu serie en favoritos.');
+      await expect(inbox(page).locator('.message-text', { hasText: 'rita_reads' }).first()).toHaveText(
+        'rita_reads guardó tu serie en favoritos.',
+      );
       await inbox(page).locator('ion-segment-button[value="announcements"]').click();
       await expect(announcements(page).first().locator('.row-date')).toHaveText('21 de junio de 2024 9:05');
 
@@ -213,6 +227,5 @@ test.describe('inbox tab', () => {
       await expect(page.locator('ion-toast .toast-message')).toHaveText('Network error');
       await expect(headers(page)).toHaveCount(0);
     });
-
   });
 });

@@ -33,7 +33,9 @@ describe('inbox rows', () => {
   });
 
   it.each([[''], [null], [undefined]])('an avatar %j shows the guest picture', (avatar) => {
-    expect(inboxRow(message({ user_avatar: avatar }), BASE)).toMatchObject({ picture: 'assets/icons/sideMenu/guestUser.svg' });
+    expect(inboxRow(message({ user_avatar: avatar }), BASE)).toMatchObject({
+      picture: 'assets/icons/sideMenu/guestUser.svg',
+    });
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { SettingsStore } from '../platform/settings-store';
 import { FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
 import { CommentsService } from '../services/comments.service';
 import { dayjs } from '../services/dates';
-import { InboxMessage, NewsService } from '../services/news.service';
+import { InboxMessage } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { InboxPage } from './inbox.page';
 import { InboxPageModule } from './inbox.module';
@@ -19,7 +19,12 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const msg = (id: number, subtype: number | string, status: string | null | undefined, over: Partial<InboxMessage> = {}): InboxMessage => ({
+const msg = (
+  id: number,
+  subtype: number | string,
+  status: string | null | undefined,
+  over: Partial<InboxMessage> = {},
+): InboxMessage => ({
   id,
   status,
   subtype: subtype as number,
@@ -91,7 +96,8 @@ describe('inbox tab', () => {
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
-  const texts = (el: HTMLElement, css: string) => [...el.querySelectorAll(css)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  const texts = (el: HTMLElement, css: string) =>
+    [...el.querySelectorAll(css)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 
   describe('slide 0', () => {
     it('signed out: the Spanish block, whose links open sign-up and sign-in, and no fetch', async () => {
@@ -184,7 +190,12 @@ describe('inbox tab', () => {
     });
 
     it('a tap opens the comment for 11 to 13 and the series page in the home tab for 14 to 16', async () => {
-      answer = () => [msg(1, 11, null), msg(2, 13, null, { chapter_id: '9', comment_id: '77' }), msg(3, 14, null), msg(4, 16, null, { serie_id: 8 })];
+      answer = () => [
+        msg(1, 11, null),
+        msg(2, 13, null, { chapter_id: '9', comment_id: '77' }),
+        msg(3, 14, null),
+        msg(4, 16, null, { serie_id: 8 }),
+      ];
       const { el } = await open();
       el.querySelectorAll<HTMLElement>('.message-row').forEach((row) => row.click());
       expect(comments.open_comment.mock.calls).toEqual([
@@ -251,15 +262,27 @@ describe('inbox tab', () => {
 
     it('rows from the store at every redraw, with date, title, the cut text and their class; a tap views and opens', async () => {
       const settings = TestBed.inject(SettingsStore) as MemorySettingsStore;
-      settings.set('notifications', JSON.stringify([entry(1, true, { description: 'Ten chars!' }), entry(2, false, { description: undefined })]));
+      settings.set(
+        'notifications',
+        JSON.stringify([entry(1, true, { description: 'Ten chars!' }), entry(2, false, { description: undefined })]),
+      );
       const { fixture, el } = await open(false);
       const rows = () => [...el.querySelectorAll<HTMLElement>('app-announcements .notification-row')];
-      expect(rows().map((r) => r.className.match(/item-notification-\w+/)![0])).toEqual(['item-notification-unread', 'item-notification-viewed']);
+      expect(rows().map((r) => r.className.match(/item-notification-\w+/)![0])).toEqual([
+        'item-notification-unread',
+        'item-notification-viewed',
+      ]);
       expect(texts(el, 'app-announcements .row-date')).toEqual(['June 21, 2021 9:05 AM', 'June 21, 2021 9:05 AM']);
       expect(texts(el, 'app-announcements .row-title')).toEqual(['Title 1', 'Title 2']);
       expect(texts(el, 'app-announcements .row-description')).toEqual(['Ten chars!...', '...']);
 
-      settings.set('notifications', JSON.stringify([entry(3, true, { description: 'x'.repeat(50) }), ...JSON.parse(settings.get('notifications')!)]));
+      settings.set(
+        'notifications',
+        JSON.stringify([
+          entry(3, true, { description: 'x'.repeat(50) }),
+          ...JSON.parse(settings.get('notifications')!),
+        ]),
+      );
       fixture.detectChanges();
       expect(rows()).toHaveLength(3);
       expect(texts(el, 'app-announcements .row-description')[0]).toBe('x'.repeat(37) + '...');

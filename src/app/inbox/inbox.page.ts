@@ -71,7 +71,12 @@ export class InboxPage implements AfterViewInit, OnDestroy {
   }
 
   async presentToast(): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: 'Network error', duration: 2000, position: 'top', color: 'dark' });
+    const toast = await this.toastCtrl.create({
+      message: 'Network error',
+      duration: 2000,
+      position: 'top',
+      color: 'dark',
+    });
     await toast.present();
   }
 

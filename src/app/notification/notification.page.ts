@@ -30,7 +30,10 @@ export class NotificationPage {
   }
 
   getNotificationExecutedAt(): string {
-    return formatExecutedAt(this.settings.get('notificationExecutedAt'), this.languages.translate.instant('MOMENT.locale'));
+    return formatExecutedAt(
+      this.settings.get('notificationExecutedAt'),
+      this.languages.translate.instant('MOMENT.locale'),
+    );
   }
 
   /** Opens the notification's destination, a route of this app. */

@@ -31,7 +31,12 @@ describe('NotificationsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const entries = [
-    { title: 'Two', description: 'Second announcement of the season, longer', executed_at: '2024-05-02 10:00:00', unread: true },
+    {
+      title: 'Two',
+      description: 'Second announcement of the season, longer',
+      executed_at: '2024-05-02 10:00:00',
+      unread: true,
+    },
     { title: 'One', executed_at: '2024-05-01 9:00:00', unread: false },
   ];
 

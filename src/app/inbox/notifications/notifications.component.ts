@@ -26,7 +26,9 @@ export class NotificationsComponent implements OnInit, OnDestroy {
     // Nothing waits for this fetch, and a failure shows nothing here: the
     // service publishes no list, which empties the screen.
     this.news.getInboxNotifications().catch((err) => console.log('Error: ' + toJson(err)));
-    this.subscription = this.news.inboxNotifications.subscribe((list) => (this.notifications = Array.isArray(list) ? list : null));
+    this.subscription = this.news.inboxNotifications.subscribe(
+      (list) => (this.notifications = Array.isArray(list) ? list : null),
+    );
   }
 
   ngOnDestroy(): void {

@@ -48,7 +48,11 @@ export class NotificationItemComponent {
     const route = serieRouteOf(notification);
     if (route) {
       this.router.navigateByUrl(route).catch((err) => console.log('Error: ' + toJson(err)));
-    } else if (isAboutComment(notification) && notification.chapter_id !== undefined && notification.comment_id !== undefined) {
+    } else if (
+      isAboutComment(notification) &&
+      notification.chapter_id !== undefined &&
+      notification.comment_id !== undefined
+    ) {
       this.comments
         .open_comment(notification.chapter_id, notification.comment_id)
         .catch((err) => console.log('Error: ' + toJson(err)));
