@@ -147,6 +147,17 @@ test.describe('pushes', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('the pop-ups reached by their bare routes show an empty card whose close control leads home', async ({ page }) => {
+    await page.goto('/modal');
+    await expect(page.getByTestId('modal-button')).toHaveText('');
+    await page.getByTestId('modal-close').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goto('/image-modal');
+    await expect(page.getByTestId('image-modal-picture')).toHaveCount(0);
+    await page.getByTestId('image-modal-close').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
   test('sign-out posts the push token again with user id -1 and no sign-in token', async ({ page, apiRequests }) => {
     await signInAs(page, 'reader@example.com');
     await page.goto('/');

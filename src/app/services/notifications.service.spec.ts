@@ -124,6 +124,8 @@ describe('NotificationsService', () => {
       expect(service.findNotificationIndex(push(undefined), list)).toBe(1);
       expect(service.findNotificationIndex(push('2024-01-02 09:00:00'), list)).toBe(-1);
       expect(service.findNotificationIndex(push('x'), [])).toBe(-1);
+      // A hole in a stored list is no entry, not even one without executed_at.
+      expect(service.findNotificationIndex(push(undefined), [null as unknown as PushNotification, push(undefined)])).toBe(1);
     });
   });
 

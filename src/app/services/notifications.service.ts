@@ -118,7 +118,7 @@ export class NotificationsService {
   /** Index of the first entry with the payload's `executed_at` (both missing is equal), else -1. */
   findNotificationIndex(notification: PushNotification, notifications: readonly PushNotification[]): number {
     try {
-      return notifications.findIndex((n) => n?.executed_at === notification.executed_at);
+      return notifications.findIndex((n) => n != null && n.executed_at === notification.executed_at);
     } catch (e) {
       logLine('Service', 'NotificationsService.findNotificationIndex()', 'error', e);
       return -1;
