@@ -47,12 +47,18 @@ const dot = (page: Page) => page.locator('ion-tab-button[tab="inbox"]').getByTes
 
 async function tokenPosts(requests: Request[]) {
   return Promise.all(
-    sentTo(requests, '/notifications/token').map(async (r) => ({ body: r.postDataJSON(), bearer: (await r.allHeaders())['authorization'] })),
+    sentTo(requests, '/notifications/token').map(async (r) => ({
+      body: r.postDataJSON(),
+      bearer: (await r.allHeaders())['authorization'],
+    })),
   );
 }
 
 test.describe('pushes', () => {
-  test('start-up posts the push token with user id -1; a list push in front shows the inbox dot on every screen', async ({ page, apiRequests }) => {
+  test('start-up posts the push token with user id -1; a list push in front shows the inbox dot on every screen', async ({
+    page,
+    apiRequests,
+  }) => {
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
     const push = await pushes(page);
@@ -79,14 +85,18 @@ test.describe('pushes', () => {
     const push = await pushes(page);
     await push.tap(listPush('2024-06-01 8:30:00'));
     await expect(page).toHaveURL(/\/tabs\/inbox\/notification$/);
-    expect(await page.evaluate(() => [localStorage.getItem('notificationTitle'), localStorage.getItem('unreadNotifications')])).toEqual([
-      'Chapter 4 is out',
-      'false',
-    ]);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('notificationTitle'),
+        localStorage.getItem('unreadNotifications'),
+      ]),
+    ).toEqual(['Chapter 4 is out', 'false']);
     await expect(dot(page)).toHaveCount(0);
   });
 
-  test('a text pop-up opens over the reader; its button opens the series in the tabs behind and the reader stays on top', async ({ page }) => {
+  test('a text pop-up opens over the reader; its button opens the series in the tabs behind and the reader stays on top', async ({
+    page,
+  }) => {
     await page.goto('/tabs/home/serie/1');
     await page.locator('app-serie .chapter-row .chapter-texts').first().click();
     const reader = page.locator('ion-modal.fullscreen app-viewer');
@@ -101,7 +111,11 @@ test.describe('pushes', () => {
     await expect(modal.getByTestId('modal-button')).toHaveText('Read it now');
     await expect(modal.getByTestId('modal-close')).toHaveText('Cerrar');
     await expect(modal.getByTestId('modal-picture')).toHaveAttribute('src', picture);
-    await expect.poll(() => modal.getByTestId('modal-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        modal.getByTestId('modal-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/i14-text-popup.png' });
     expect(await page.evaluate(() => localStorage.getItem('notifications'))).toBeNull();
@@ -112,7 +126,9 @@ test.describe('pushes', () => {
     await expect(reader).toBeVisible();
   });
 
-  test('pop-up pushes stack, the later on top; the picture pop-up shows no title and its close button dismisses it', async ({ page }) => {
+  test('pop-up pushes stack, the later on top; the picture pop-up shows no title and its close button dismisses it', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
     const push = await pushes(page);
@@ -121,10 +137,18 @@ test.describe('pushes', () => {
     await push.tap(picturePopUp);
     const modal = pictureModal(page);
     await expect(modal).toBeVisible();
-    expect(await page.locator('ion-modal').evaluateAll((all) => all.map((m) => m.classList.contains('my-popup')))).toEqual([false, true]);
+    expect(
+      await page.locator('ion-modal').evaluateAll((all) => all.map((m) => m.classList.contains('my-popup'))),
+    ).toEqual([false, true]);
     await expect(modal.getByTestId('image-modal-picture')).toHaveAttribute('src', picture);
     await expect(modal).not.toContainText('Never shown');
-    await expect.poll(() => modal.getByTestId('image-modal-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        modal
+          .getByTestId('image-modal-picture')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/i14-picture-popup.png' });
 
@@ -134,7 +158,9 @@ test.describe('pushes', () => {
     await textModal(page).getByTestId('modal-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect(await page.evaluate(() => [localStorage.getItem('notifications'), localStorage.getItem('unreadNotifications')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('notifications'), localStorage.getItem('unreadNotifications')]),
+    ).toEqual([null, null]);
   });
 
   test('a tap on the picture opens its destination and closes the pop-up', async ({ page }) => {
@@ -147,7 +173,9 @@ test.describe('pushes', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('the pop-ups reached by their bare routes show an empty card whose close control leads home', async ({ page }) => {
+  test('the pop-ups reached by their bare routes show an empty card whose close control leads home', async ({
+    page,
+  }) => {
     await page.goto('/modal');
     await expect(page.getByTestId('modal-button')).toHaveText('');
     await page.getByTestId('modal-close').click();

@@ -7,7 +7,9 @@ describe('push registration', () => {
     const app = server();
     const reader = await tokenOf('reader');
     const kept = async (device: string) => (await post(app, '/__dev/push-token', { device })).body;
-    expect((await post(app, '/notifications/token', { device: 'D1', userId: -1, token: 'first' })).body).toEqual({ status: 'ok' });
+    expect((await post(app, '/notifications/token', { device: 'D1', userId: -1, token: 'first' })).body).toEqual({
+      status: 'ok',
+    });
     expect(await kept('D1')).toMatchObject({ device: 'D1', userId: -1, token: 'first' });
     await post(app, '/notifications/token', { device: 'D1', userId: SAMPLE_USERS.reader.id, token: 'second' }, reader);
     await post(app, '/notifications/token', { device: 'D2', userId: '-1', token: 'other' });

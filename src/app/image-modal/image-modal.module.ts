@@ -7,7 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ImageModalPage } from './image-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonContent, IonIcon, RouterModule.forChild([{ path: '', component: ImageModalPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ImageModalPage }]),
+  ],
   declarations: [ImageModalPage],
 })
 export class ImageModalPageModule {}

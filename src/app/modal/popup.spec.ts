@@ -53,7 +53,11 @@ describe('pop-ups', () => {
   });
 
   it('the picture pop-up never shows the title', async () => {
-    const { el, find } = await open(ImageModalPage, { paramID: 'Secret title', imageURL: 'https://pictures.example/p.png', event: '/tabs/home' });
+    const { el, find } = await open(ImageModalPage, {
+      paramID: 'Secret title',
+      imageURL: 'https://pictures.example/p.png',
+      event: '/tabs/home',
+    });
     expect(el.textContent).not.toContain('Secret title');
     expect(find('image-modal-picture')!.getAttribute('src')).toBe('https://pictures.example/p.png');
   });
@@ -64,7 +68,10 @@ describe('pop-ups', () => {
     ['the close button', ImageModalPage, 'image-modal-close', []],
     ['the picture', ImageModalPage, 'image-modal-picture', ['/tabs/home/serie/4']],
   ] as const)('%s of the %o closes with "Wrapped Up!"', async (_, page, control, visited) => {
-    const { modal, find } = await open(page as new () => ModalPage, { event: '/tabs/home/serie/4', imageURL: 'https://p/x.png' });
+    const { modal, find } = await open(page as new () => ModalPage, {
+      event: '/tabs/home/serie/4',
+      imageURL: 'https://p/x.png',
+    });
     find(control)!.click();
     await settle();
     expect(ui.router.visited).toEqual(visited);

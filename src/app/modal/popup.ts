@@ -38,7 +38,9 @@ export abstract class PopupPage {
    */
   navigationEvent(): void {
     if (this.event) {
-      this.router.navigateByUrl(this.event).catch((e) => logLine('Page', `${this.pageName}.navigationEvent()`, 'error', e));
+      this.router
+        .navigateByUrl(this.event)
+        .catch((e) => logLine('Page', `${this.pageName}.navigationEvent()`, 'error', e));
     }
     void this.closeModal();
   }

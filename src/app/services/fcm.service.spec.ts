@@ -4,13 +4,24 @@ import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../comments/tes
 import { HttpTransport } from '../platform/http-transport';
 import { PushRegistration } from '../platform/push-registration';
 import { SettingsStore } from '../platform/settings-store';
-import { FakeHttpTransport, FakePushRegistration, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import {
+  FakeHttpTransport,
+  FakePushRegistration,
+  MemorySettingsStore,
+  provideFakePlatform,
+} from '../platform/testing/fakes';
 import { FcmService } from './fcm.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const listPush = (executed_at: string) => ({ type: 'text', title: 'New chapter', description: 'Read it', executed_at });
-const popUp = { type: 'modal', title: 'Hi', modal_description: 'Text', destination_title: 'Go', destination_event: '/tabs/home/serie/3' };
+const popUp = {
+  type: 'modal',
+  title: 'Hi',
+  modal_description: 'Text',
+  destination_title: 'Go',
+  destination_event: '/tabs/home/serie/3',
+};
 
 describe('FcmService', () => {
   let fcm: FcmService;
@@ -22,7 +33,9 @@ describe('FcmService', () => {
 
   beforeEach(() => {
     ui = overlayFakes();
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)],
+    });
     fcm = TestBed.inject(FcmService);
     push = TestBed.inject(PushRegistration) as FakePushRegistration;
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
@@ -105,15 +118,18 @@ describe('FcmService', () => {
       expect(settings.get('notificationExecutedAt')).toBe('a');
     });
 
-    it.each(['received', 'tapped'] as const)('a pop-up push %s opens its pop-up, keeps nothing and opens no page', async (how) => {
-      if (how === 'received') push.emitReceived(popUp);
-      else push.emitTapped(popUp);
-      await vi.waitFor(() => expect(ui.modal.stack).toHaveLength(1));
-      expect(ui.modal.last!.options.cssClass).toBe('modal');
-      expect(settings.get('notifications')).toBeNull();
-      expect(settings.get('unreadNotifications')).toBeNull();
-      expect(ui.router.visited).toEqual([]);
-    });
+    it.each(['received', 'tapped'] as const)(
+      'a pop-up push %s opens its pop-up, keeps nothing and opens no page',
+      async (how) => {
+        if (how === 'received') push.emitReceived(popUp);
+        else push.emitTapped(popUp);
+        await vi.waitFor(() => expect(ui.modal.stack).toHaveLength(1));
+        expect(ui.modal.last!.options.cssClass).toBe('modal');
+        expect(settings.get('notifications')).toBeNull();
+        expect(settings.get('unreadNotifications')).toBeNull();
+        expect(ui.router.visited).toEqual([]);
+      },
+    );
 
     it('a tapped push that could not be kept marks no older entry viewed, and still opens the page', async () => {
       push.emitReceived(listPush('old'));

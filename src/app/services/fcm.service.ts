@@ -55,12 +55,10 @@ export class FcmService {
     this.handlersAttached = true;
     this.push.onRegistration((token) => {
       try {
-        this.dataService
-          .postData({ device: this.device, userId: this.userId, token }, '/notifications/token')
-          .then(
-            (res) => logLine('Service', 'FcmService.registration()', 'res', res),
-            (err) => logLine('Service', 'FcmService.registration()', 'error', err),
-          );
+        this.dataService.postData({ device: this.device, userId: this.userId, token }, '/notifications/token').then(
+          (res) => logLine('Service', 'FcmService.registration()', 'res', res),
+          (err) => logLine('Service', 'FcmService.registration()', 'error', err),
+        );
       } catch (e) {
         logLine('Service', 'FcmService.registration()', 'error', e);
       }

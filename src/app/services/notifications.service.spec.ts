@@ -24,7 +24,9 @@ describe('NotificationsService', () => {
 
   beforeEach(() => {
     ui = overlayFakes();
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)],
+    });
     service = TestBed.inject(NotificationsService);
     settings = TestBed.inject(SettingsStore) as MemorySettingsStore;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,7 +54,11 @@ describe('NotificationsService', () => {
     it.each<[string, Step[], unknown[], string | null, (number | undefined)[]]>([
       [
         'a received push then its tap: one entry, viewed, the flag cleared',
-        [(s) => s.processNotification(push('a')), (s) => s.processNotification(push('a')), (s) => s.setViewNotification(0)],
+        [
+          (s) => s.processNotification(push('a')),
+          (s) => s.processNotification(push('a')),
+          (s) => s.setViewNotification(0),
+        ],
         [{ ...push('a'), unread: false }],
         'false',
         [-1, 0, undefined],
@@ -60,34 +66,53 @@ describe('NotificationsService', () => {
       [
         'newest first, all unread',
         [(s) => s.processNotification(push('a')), (s) => s.processNotification(push('b'))],
-        [{ ...push('b'), unread: true }, { ...push('a'), unread: true }],
+        [
+          { ...push('b'), unread: true },
+          { ...push('a'), unread: true },
+        ],
         'true',
         [-1, -1],
       ],
       [
         'a push like a viewed entry adds nothing and keeps the flag',
-        [(s) => s.addNotification(push('a')), (s) => s.setViewNotification(0), (s) => s.addNotification(push('a', { title: 'again' }))],
+        [
+          (s) => s.addNotification(push('a')),
+          (s) => s.setViewNotification(0),
+          (s) => s.addNotification(push('a', { title: 'again' })),
+        ],
         [{ ...push('a'), unread: false }],
         'false',
         [-1, undefined, 0],
       ],
       [
         'two pushes without executed_at count as one',
-        [(s) => s.addNotification(push(undefined, { title: 'first' })), (s) => s.addNotification(push(undefined, { title: 'second' }))],
+        [
+          (s) => s.addNotification(push(undefined, { title: 'first' })),
+          (s) => s.addNotification(push(undefined, { title: 'second' })),
+        ],
         [{ ...push(undefined, { title: 'first' }), unread: true }],
         'true',
         [-1, 0],
       ],
       [
         'an unknown type and no type are kept as text',
-        [(s) => s.processNotification(push('a', { type: 'promo' })), (s) => s.processNotification({ executed_at: 'b', extra: 3 })],
-        [{ executed_at: 'b', extra: 3, unread: true }, { ...push('a', { type: 'promo' }), unread: true }],
+        [
+          (s) => s.processNotification(push('a', { type: 'promo' })),
+          (s) => s.processNotification({ executed_at: 'b', extra: 3 }),
+        ],
+        [
+          { executed_at: 'b', extra: 3, unread: true },
+          { ...push('a', { type: 'promo' }), unread: true },
+        ],
         'true',
         [-1, -1],
       ],
       [
         'pop-up pushes are never kept nor flagged',
-        [(s) => s.processNotification(push('a', { type: 'modal' })), (s) => s.processNotification(push('b', { type: 'image-modal' }))],
+        [
+          (s) => s.processNotification(push('a', { type: 'modal' })),
+          (s) => s.processNotification(push('b', { type: 'image-modal' })),
+        ],
         [],
         null,
         [undefined, undefined],
@@ -95,7 +120,10 @@ describe('NotificationsService', () => {
       [
         'viewing one of two unread entries keeps the flag',
         [(s) => s.addNotification(push('a')), (s) => s.addNotification(push('b')), (s) => s.setViewNotification(1)],
-        [{ ...push('b'), unread: true }, { ...push('a'), unread: false }],
+        [
+          { ...push('b'), unread: true },
+          { ...push('a'), unread: false },
+        ],
         'true',
         [-1, -1, undefined],
       ],
@@ -125,7 +153,9 @@ describe('NotificationsService', () => {
       expect(service.findNotificationIndex(push('2024-01-02 09:00:00'), list)).toBe(-1);
       expect(service.findNotificationIndex(push('x'), [])).toBe(-1);
       // A hole in a stored list is no entry, not even one without executed_at.
-      expect(service.findNotificationIndex(push(undefined), [null as unknown as PushNotification, push(undefined)])).toBe(1);
+      expect(
+        service.findNotificationIndex(push(undefined), [null as unknown as PushNotification, push(undefined)]),
+      ).toBe(1);
     });
   });
 
@@ -137,9 +167,13 @@ describe('NotificationsService', () => {
       expect(stored()).toEqual([entry]);
       expect(JSON.parse(settings.get('notification')!)).toEqual(entry);
       expect(
-        ['notificationTitle', 'notificationDescription', 'notificationUrl', 'notificationExecutedAt', 'notificationUnread'].map((k) =>
-          settings.get(k),
-        ),
+        [
+          'notificationTitle',
+          'notificationDescription',
+          'notificationUrl',
+          'notificationExecutedAt',
+          'notificationUnread',
+        ].map((k) => settings.get(k)),
       ).toEqual(['Hello', '', '', '2024-01-02 9:00:00', 'false']);
     });
 
@@ -176,7 +210,12 @@ describe('NotificationsService', () => {
         'modal',
         { title: 'T', modalText: 'Text', btnText: 'Go', event: '/tabs/home/serie/7', imageURL: 'https://img/x.png' },
       ],
-      ['image-modal', ImageModalPage, 'my-popup', { paramID: 'T', event: '/tabs/home/serie/7', imageURL: 'https://img/x.png' }],
+      [
+        'image-modal',
+        ImageModalPage,
+        'my-popup',
+        { paramID: 'T', event: '/tabs/home/serie/7', imageURL: 'https://img/x.png' },
+      ],
     ])('a "%s" push opens its pop-up with the push fields', async (type, component, cssClass, componentProps) => {
       service.processNotification({
         type,
@@ -195,17 +234,24 @@ describe('NotificationsService', () => {
       const log = vi.mocked(console.log);
       await service.open_modal('first', '', '', '', '');
       await service.open_image_modal('second', '', '');
-      expect(ui.modal.stack.map((m) => m.options.componentProps.title ?? m.options.componentProps.paramID)).toEqual(['first', 'second']);
+      expect(ui.modal.stack.map((m) => m.options.componentProps.title ?? m.options.componentProps.paramID)).toEqual([
+        'first',
+        'second',
+      ]);
       await ui.modal.stack[1].dismiss('Wrapped Up!');
       await vi.waitFor(() =>
-        expect(log).toHaveBeenCalledWith('##### (Service) NotificationsService.open_image_modal() - dismissed: "Wrapped Up!"'),
+        expect(log).toHaveBeenCalledWith(
+          '##### (Service) NotificationsService.open_image_modal() - dismissed: "Wrapped Up!"',
+        ),
       );
     });
 
     it('a pop-up that cannot open is only logged', async () => {
       vi.spyOn(ui.modal, 'create').mockRejectedValue(new Error('no overlay'));
       await expect(service.open_modal('t', 'm', 'b', '/tabs/home', '')).resolves.toBeUndefined();
-      expect(vi.mocked(console.log)).toHaveBeenCalledWith(expect.stringContaining('NotificationsService.open_modal() - error'));
+      expect(vi.mocked(console.log)).toHaveBeenCalledWith(
+        expect.stringContaining('NotificationsService.open_modal() - error'),
+      );
     });
   });
 });

@@ -23,7 +23,11 @@ export class NotificationsService {
   private readonly injector = inject(Injector);
 
   /** The picture pop-up. Completes once it is shown; its result only goes to the log. */
-  async open_image_modal(title: string | undefined, event: string | undefined, imageURL: string | undefined): Promise<void> {
+  async open_image_modal(
+    title: string | undefined,
+    event: string | undefined,
+    imageURL: string | undefined,
+  ): Promise<void> {
     try {
       const { ImageModalPage } = await import('../image-modal/image-modal.module');
       await this.present(ImageModalPage, { paramID: title, event, imageURL }, 'my-popup', 'open_image_modal');

@@ -65,7 +65,8 @@ export class ScriptedPushRegistration extends PushRegistration {
     // The service answers later, as a real one does.
     setTimeout(() =>
       this.zone.run(() => {
-        if (script.registrationError !== undefined) this.listeners.registrationError.forEach((l) => l(script.registrationError));
+        if (script.registrationError !== undefined)
+          this.listeners.registrationError.forEach((l) => l(script.registrationError));
         else this.listeners.registration.forEach((l) => l(script.token ?? 'e2e-push-token'));
       }),
     );
