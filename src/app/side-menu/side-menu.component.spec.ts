@@ -28,8 +28,8 @@ import { FcmService } from '../services/fcm.service';
 import { NewsService } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
+import { settle } from '../platform/testing/settle';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
   email: 'author@example.com',
