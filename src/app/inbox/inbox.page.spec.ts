@@ -8,16 +8,13 @@ import { FakeOverlayController } from '../comments/testing';
 import { HttpTransport } from '../platform/http-transport';
 import { SettingsStore } from '../platform/settings-store';
 import { FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import { settle } from '../platform/testing/settle';
 import { CommentsService } from '../services/comments.service';
 import { dayjs } from '../services/dates';
 import { InboxMessage } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { InboxPage } from './inbox.page';
 import { InboxPageModule } from './inbox.module';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const msg = (
   id: number,

@@ -6,6 +6,7 @@ import en from '../../assets/i18n/en.json';
 import es from '../../assets/i18n/es.json';
 import { SettingsStore } from '../platform/settings-store';
 import { MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import { settle } from '../platform/testing/settle';
 import { dayjs } from '../services/dates';
 import { NotificationPage } from './notification.page';
 import { NotificationPageModule } from './notification.module';
@@ -90,7 +91,7 @@ describe('NotificationPage', () => {
     const { page } = render();
     navigate.mockRejectedValueOnce(new Error('Cannot match any routes'));
     page.view();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(logs.some((l) => l.includes('Cannot match any routes'))).toBe(true);
 
     navigate.mockClear();
