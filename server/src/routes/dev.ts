@@ -13,6 +13,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
+  /** A token of the test provider: `{ source, id }` gives the `provider_token` of that account. */
+  app.post('/__dev/provider-token', async (req) => {
+    const f = fields(req);
+    const source = textField(f, 'source', { required: true, allowEmpty: false });
+    const id = textField(f, 'id', { required: true, allowEmpty: false });
+    return { provider_token: await ctx.signProvider(source, id) };
+  });
+
   /** Back to the sample data, as after a fresh start. */
   app.post('/__dev/reset', async () => {
     ctx.reset();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { nextId, type User } from '../data';
 import { badRequest, fields, textField, tr } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SOCIAL_SOURCES = ['facebook', 'google', 'apple'];
@@ -35,8 +36,8 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const f = fields(req);
     const email = textField(f, 'email');
     const password = textField(f, 'password');
-    const user = ctx.db.users.find((u) => email !== '' && sameText(u.email, email) && u.password === password);
-    if (!user) return refusal('The e-mail or password is incorrect');
+    const user = email === '' ? undefined : ctx.db.users.find((u) => sameText(u.email, email));
+    if (!user || !verifyPassword(password, user.passwordHash)) return refusal('The e-mail or password is incorrect');
     return { status: 'ok', token: await ctx.sign(user.id) };
   });
 
@@ -55,7 +56,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const user: User = {
       id: nextId(db, 'user'),
       email,
-      password,
+      passwordHash: hashPassword(password),
       first_name: textField(f, 'first_name'),
       last_name: textField(f, 'last_name'),
       username,
@@ -67,14 +68,15 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     return { status: 'ok', token: await ctx.sign(user.id) };
   });
 
-  // The provider token is not checked with the provider here: any non-empty
-  // token is taken as proof that the account id belongs to the caller.
+  // The provider token must prove that the account id belongs to the caller.
+  // Only the development server's own test provider can be asked here
+  // (test-provider.ts); tokens of the real providers are refused.
   app.post('/users/createsocial', async (req) => {
     const f = fields(req);
     const source = textField(f, 'source');
     const id = textField(f, 'id');
     const providerToken = textField(f, 'provider_token');
-    if (!SOCIAL_SOURCES.includes(source) || id === '' || providerToken === '')
+    if (!SOCIAL_SOURCES.includes(source) || id === '' || !(await ctx.checkProviderToken(providerToken, source, id)))
       return refusal('The social account could not be verified');
     const db = ctx.db;
     const email = textField(f, 'email').trim();
@@ -85,7 +87,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
       user = {
         id: nextId(db, 'user'),
         email,
-        password: '',
+        passwordHash: '',
         first_name: textField(f, 'first_name'),
         last_name: textField(f, 'last_name'),
         username: '',

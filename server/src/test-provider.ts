@@ -1,0 +1,37 @@
+// The development server's own sign-in provider, standing in for Facebook,
+// Google and Apple, which cannot be asked from here. Its provider tokens are
+// HS256 JWTs under a key derived from the sign-in key: the audience names the
+// source ("facebook", "google", "apple") and the subject the account id. Only
+// such tokens are accepted by /users/createsocial.
+import { SignJWT, jwtVerify } from 'jose';
+
+const ISSUER = 'varnu-dev-provider';
+
+export function providerKey(jwtSecret: Uint8Array): Uint8Array {
+  const suffix = new TextEncoder().encode(':provider');
+  const key = new Uint8Array(jwtSecret.length + suffix.length);
+  key.set(jwtSecret);
+  key.set(suffix, jwtSecret.length);
+  return key;
+}
+
+export function signProviderToken(source: string, accountId: string, key: Uint8Array): Promise<string> {
+  return new SignJWT({})
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(ISSUER)
+    .setAudience(source)
+    .setSubject(accountId)
+    .setIssuedAt()
+    .setExpirationTime('1h')
+    .sign(key);
+}
+
+/** Whether `token` proves that account `accountId` of `source` is the caller's. */
+export async function checkProviderToken(token: string, source: string, accountId: string, key: Uint8Array): Promise<boolean> {
+  try {
+    const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER, audience: source });
+    return payload.sub === accountId;
+  } catch {
+    return false;
+  }
+}
