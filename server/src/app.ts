@@ -57,8 +57,8 @@ export function signTokenFor(userId: number, secret = jwtSecretFromEnv()): Promi
 }
 
 /** A token of the development server's test provider, signed with the key of the environment. */
-export function providerTokenFor(source: string, accountId: string, secret = jwtSecretFromEnv()): Promise<string> {
-  return signProviderToken(source, accountId, providerKey(secretKey(secret)));
+export function providerTokenFor(source: string, accountId: string, secret = jwtSecretFromEnv(), email?: string): Promise<string> {
+  return signProviderToken(source, accountId, providerKey(secretKey(secret)), email);
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

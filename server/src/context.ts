@@ -36,9 +36,9 @@ export interface Ctx {
   stamp(): string;
   sign(userId: number): Promise<string>;
   /** A token of the test provider for an account of `source` (test aid). */
-  signProvider(source: string, accountId: string): Promise<string>;
-  /** Whether a provider token proves the account `accountId` of `source`. */
-  checkProviderToken(token: string, source: string, accountId: string): Promise<boolean>;
+  signProvider(source: string, accountId: string, email?: string): Promise<string>;
+  /** What a provider token proves of the account `accountId` of `source`; null: nothing. */
+  checkProviderToken(token: string, source: string, accountId: string): Promise<{ email: string | null } | null>;
   viewer(req: FastifyRequest): Promise<Viewer>;
   /** Like `viewer`, for routes that need an account: 401 without one. */
   member(req: FastifyRequest): Promise<Member>;
@@ -57,7 +57,7 @@ export function createContext(secret: Uint8Array, now: () => Date): Ctx {
     now,
     stamp: () => formatDateTime(now()),
     sign: (userId) => signToken(userId, secret),
-    signProvider: (source, accountId) => signProviderToken(source, accountId, provider),
+    signProvider: (source, accountId, email) => signProviderToken(source, accountId, provider, email),
     checkProviderToken: (token, source, accountId) => checkProviderToken(token, source, accountId, provider),
     async viewer(req) {
       const f = fields(req);

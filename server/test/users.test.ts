@@ -41,6 +41,14 @@ describe('accounts', () => {
         status: 'error',
         message: expect.any(String),
       });
+    // A taken e-mail address is joined only when the provider vouches for it.
+    const reader = { id: 'r-1', email: 'reader@example.com', source: 'google' };
+    expect(await plain(app, '/users/createsocial', { ...reader, provider_token: await providerTokenFor('google', 'r-1', SECRET) })).toEqual({
+      status: 'error',
+      message: 'This e-mail address is already registered',
+    });
+    const vouched = await providerTokenFor('google', 'r-1', SECRET, 'reader@example.com');
+    expect(await idOf((await plain(app, '/users/createsocial', { ...reader, provider_token: vouched })).token)).toBe(1);
     // The test aid hands out the same kind of token.
     const aid = await app.inject({ method: 'POST', url: '/__dev/provider-token', payload: { source: 'google', id: 'g-7' } });
     const google = { id: 'g-7', email: null, first_name: 'Gia', source: 'google', provider_token: aid.json().provider_token };

@@ -13,12 +13,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
-  /** A token of the test provider: `{ source, id }` gives the `provider_token` of that account. */
+  /** A token of the test provider: `{ source, id, email? }` gives the `provider_token` of that account. */
   app.post('/__dev/provider-token', async (req) => {
     const f = fields(req);
     const source = textField(f, 'source', { required: true, allowEmpty: false });
     const id = textField(f, 'id', { required: true, allowEmpty: false });
-    return { provider_token: await ctx.signProvider(source, id) };
+    const email = textField(f, 'email').trim();
+    return { provider_token: await ctx.signProvider(source, id, email || undefined) };
   });
 
   /** Back to the sample data, as after a fresh start. */

@@ -76,13 +76,17 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const source = textField(f, 'source');
     const id = textField(f, 'id');
     const providerToken = textField(f, 'provider_token');
-    if (!SOCIAL_SOURCES.includes(source) || id === '' || !(await ctx.checkProviderToken(providerToken, source, id)))
-      return refusal('The social account could not be verified');
+    const proof = SOCIAL_SOURCES.includes(source) && id !== '' ? await ctx.checkProviderToken(providerToken, source, id) : null;
+    if (!proof) return refusal('The social account could not be verified');
     const db = ctx.db;
     const email = textField(f, 'email').trim();
-    let user =
-      db.users.find((u) => u.social.some((s) => s.source === source && s.id === id)) ??
-      (email ? db.users.find((u) => sameText(u.email, email)) : undefined);
+    // An account with the same e-mail address is joined only when the provider vouches for that address.
+    const sameEmail = email ? db.users.find((u) => sameText(u.email, email)) : undefined;
+    let user = db.users.find((u) => u.social.some((s) => s.source === source && s.id === id));
+    if (!user && sameEmail) {
+      if (!proof.email || !sameText(proof.email, email)) return refusal('This e-mail address is already registered');
+      user = sameEmail;
+    }
     if (!user) {
       user = {
         id: nextId(db, 'user'),
