@@ -7,19 +7,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SocialButtonsComponent } from '../components/social-buttons/social-buttons.component';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   imports: [
-    CommonModule, ReactiveFormsModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon,
-    IonInput, IonItem, IonList, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: RegisterPage }]),
+    CommonModule, ReactiveFormsModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader,
+    IonInput, IonItem, IonList, IonTitle, IonToolbar, SocialButtonsComponent,
+    RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
   declarations: [RegisterPage],
 })

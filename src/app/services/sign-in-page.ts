@@ -1,6 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { SignInAnswer } from '../models/account';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
@@ -28,7 +26,6 @@ export abstract class SignInPage implements OnInit {
   readonly social: SocialSignInFlow;
 
   constructor(options: SocialPageOptions) {
-    addIcons({ logoFacebook, logoGoogle, logoApple });
     this.social = new SocialSignInFlow(options, (answer) => (this.responseData = answer));
     this.social.setupFbLogin();
   }
