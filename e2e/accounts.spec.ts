@@ -37,7 +37,10 @@ async function expectSignedInMenu(page: Page, name: string | RegExp) {
 }
 
 test.describe('accounts', () => {
-  test('sign in from the side menu: the menu opens over home with the name and avatar', async ({ page, apiRequests }) => {
+  test('sign in from the side menu: the menu opens over home with the name and avatar', async ({
+    page,
+    apiRequests,
+  }) => {
     const shown = dialogs(page);
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
@@ -67,7 +70,10 @@ test.describe('accounts', () => {
     expect(JSON.stringify(local)).not.toContain('ey');
   });
 
-  test('a wrong password shows the alert and keeps the form; an empty field sends nothing', async ({ page, apiRequests }) => {
+  test('a wrong password shows the alert and keeps the form; an empty field sends nothing', async ({
+    page,
+    apiRequests,
+  }) => {
     const shown = dialogs(page);
     await page.goto('/tabs/home/login');
     await field(page, 'login-email').fill('reader@example.com');
@@ -122,7 +128,13 @@ test.describe('accounts', () => {
     const name = 'prof_' + unique();
     await fetch(`${API}/users/create`, {
       method: 'POST',
-      body: JSON.stringify({ email: `${name}@example.com`, password: 'secret12', first_name: 'Pat', last_name: '', username: name }),
+      body: JSON.stringify({
+        email: `${name}@example.com`,
+        password: 'secret12',
+        first_name: 'Pat',
+        last_name: '',
+        username: name,
+      }),
     });
     const shown = dialogs(page);
     await signInAs(page, `${name}@example.com`);
@@ -155,7 +167,13 @@ test.describe('accounts', () => {
   test('Google sign-in through the provider adapter signs a new social account in', async ({ page, apiRequests }) => {
     const id = 'g-' + unique();
     await scriptProviders(page, {
-      google: { id, email: `${id}@example.com`, givenName: 'Gia', familyName: null, idToken: await providerToken('google', id) },
+      google: {
+        id,
+        email: `${id}@example.com`,
+        givenName: 'Gia',
+        familyName: null,
+        idToken: await providerToken('google', id),
+      },
     });
     await page.goto('/tabs/home/register');
     await page.locator('app-register .social.google').click();
@@ -168,7 +186,10 @@ test.describe('accounts', () => {
     });
   });
 
-  test('Facebook sign-in: the Graph profile, then the account; a refused token shows the sign-in alert', async ({ page, apiRequests }) => {
+  test('Facebook sign-in: the Graph profile, then the account; a refused token shows the sign-in alert', async ({
+    page,
+    apiRequests,
+  }) => {
     const shown = dialogs(page);
     const id = 'fb-' + unique();
     const token = await providerToken('facebook', id);
@@ -185,10 +206,13 @@ test.describe('accounts', () => {
       `https://graph.facebook.com/v5.0/${id}?fields=id,name,picture.width(720),birthday,email&access_token=not-${token}`,
     );
 
-    await page.evaluate((t) => ((window as unknown as { __socialSignIn: unknown }).__socialSignIn = { facebook: { accessToken: t } }), {
-      userId: id,
-      token,
-    });
+    await page.evaluate(
+      (t) => ((window as unknown as { __socialSignIn: unknown }).__socialSignIn = { facebook: { accessToken: t } }),
+      {
+        userId: id,
+        token,
+      },
+    );
     await page.locator('app-login .social.facebook').click();
     await expectSignedInMenu(page, "You don't have a username :(");
     expect(sentTo(apiRequests, '/users/createsocial').at(-1)!.postDataJSON()).toEqual({
@@ -219,7 +243,7 @@ test.describe('accounts', () => {
           ? "By logging in for the first time with any of the these services, you're agreeing to Varnu's Terms & Conditions and Privacy Policy."
           : 'Al iniciar sesión por primera vez con alguno de estos servicios, estás aceptando nuestros términos y condiciones, así como nuestra política de privacidad.',
       );
-      await expect(terms.locator('a.link').first()).toHaveCSS('text-decoration-line', 'underline');
+      await expect(terms.locator('.link').first()).toHaveCSS('text-decoration-line', 'underline');
       await page.screenshot({ path: `/tmp/issue13-shots/login-${language}.png` });
       await page.goto('/tabs/home/register');
       await expect(page.locator('app-register ion-title')).toHaveText(language === 'en' ? 'Register' : 'Registrarse');

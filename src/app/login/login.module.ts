@@ -18,8 +18,20 @@ import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
-    CommonModule, ReactiveFormsModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader,
-    IonInput, IonItem, IonList, IonTitle, IonToolbar, SocialButtonsComponent,
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    SocialButtonsComponent,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

@@ -10,7 +10,9 @@ describe('LoginPage', () => {
   beforeEach(async () => {
     w = accountWorld();
     w.http.on('/users/login', (r) =>
-      r.json.password === 'reader123' ? { status: 200, body: JSON.stringify({ status: 'ok', token }) } : { status: 200, body: '{"status":"error"}' },
+      r.json.password === 'reader123'
+        ? { status: 200, body: JSON.stringify({ status: 'ok', token }) }
+        : { status: 200, body: '{"status":"error"}' },
     );
     await settle();
     w.events.length = 0;
@@ -34,7 +36,9 @@ describe('LoginPage', () => {
     const p = page();
     p.credentialsForm.setValue({ username: ' not an address ', password: 'reader123' });
     await p.login();
-    expect(w.http.to('/users/login').map((r) => [r.json, r.headers])).toEqual([[{ email: ' not an address ', password: 'reader123' }, {}]]);
+    expect(w.http.to('/users/login').map((r) => [r.json, r.headers])).toEqual([
+      [{ email: ' not an address ', password: 'reader123' }, {}],
+    ]);
     await settle();
     expect(w.events).toEqual(['t', 'l', 'user', 'navigate /tabs/home', 'menu', 'push device-123 1']);
   });

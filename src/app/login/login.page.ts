@@ -11,14 +11,11 @@ import { SIGN_IN_PAGE } from '../services/social-sign-in';
   standalone: false,
 })
 export class LoginPage extends SignInPage {
+  readonly social = this.socialFlow(SIGN_IN_PAGE);
   readonly credentialsForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
     password: ['', Validators.required],
   });
-
-  constructor() {
-    super(SIGN_IN_PAGE);
-  }
 
   /** The e-mail sign-in: any non-empty text is sent as the address, as typed. */
   async login(): Promise<void> {

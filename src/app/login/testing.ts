@@ -44,7 +44,9 @@ export interface AccountWorld extends OverlayFakes {
 
 export function accountWorld(): AccountWorld {
   const overlays = overlayFakes();
-  TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(overlays)] });
+  TestBed.configureTestingModule({
+    providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(overlays)],
+  });
   const w: AccountWorld = {
     ...overlays,
     http: TestBed.inject(HttpTransport) as FakeHttpTransport,

@@ -84,14 +84,18 @@ export class WebSocialSignIn extends SocialSignIn {
   }
 
   googleInit(): Promise<void> {
-    this.googleReady ??= this.init({ google: { webClientId: settings.googleClientId } }, () => (this.googleReady = undefined));
+    this.googleReady ??= this.init(
+      { google: { webClientId: settings.googleClientId } },
+      () => (this.googleReady = undefined),
+    );
     return this.googleReady;
   }
 
   async googleSignIn(): Promise<GoogleUser> {
     await this.googleInit();
     const { result } = await (await this.load()).login({ provider: 'google', options: { scopes: GOOGLE_SCOPES } });
-    if (result.responseType !== 'online') return { id: null, email: null, givenName: null, familyName: null, idToken: null };
+    if (result.responseType !== 'online')
+      return { id: null, email: null, givenName: null, familyName: null, idToken: null };
     const p = result.profile;
     return { id: p.id, email: p.email, givenName: p.givenName, familyName: p.familyName, idToken: result.idToken };
   }
@@ -102,7 +106,13 @@ export class WebSocialSignIn extends SocialSignIn {
     const { result } = await (await this.load()).login({ provider: 'apple', options: {} });
     const p = result.profile;
     return {
-      response: { user: p?.user, email: p?.email, givenName: p?.givenName, familyName: p?.familyName, identityToken: result.idToken },
+      response: {
+        user: p?.user,
+        email: p?.email,
+        givenName: p?.givenName,
+        familyName: p?.familyName,
+        identityToken: result.idToken,
+      },
     };
   }
 

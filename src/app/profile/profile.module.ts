@@ -17,8 +17,20 @@ import { ProfilePage } from './profile.page';
 
 @NgModule({
   imports: [
-    CommonModule, ReactiveFormsModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader,
-    IonInput, IonItem, IonList, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: ProfilePage }]),
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
   declarations: [ProfilePage],
 })

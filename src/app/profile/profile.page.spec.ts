@@ -5,7 +5,14 @@ import './profile.module';
 
 describe('ProfilePage', () => {
   let w: AccountWorld;
-  const profile = { email: 'nameless@example.com', first_name: 'No', last_name: 'Name', username: '', avatar: '', type: 'reader' };
+  const profile = {
+    email: 'nameless@example.com',
+    first_name: 'No',
+    last_name: 'Name',
+    username: '',
+    avatar: '',
+    type: 'reader',
+  };
 
   beforeEach(async () => {
     w = accountWorld();
@@ -24,7 +31,12 @@ describe('ProfilePage', () => {
 
   it('fills from the profile and locks the e-mail address, which update still sends', async () => {
     const p = await open();
-    expect(p.credentialsForm.getRawValue()).toEqual({ email: 'nameless@example.com', name: 'No', lastname: 'Name', username: '' });
+    expect(p.credentialsForm.getRawValue()).toEqual({
+      email: 'nameless@example.com',
+      name: 'No',
+      lastname: 'Name',
+      username: '',
+    });
     expect(p.credentialsForm.controls.email.disabled).toBe(true);
     // An empty user name must be filled first.
     await p.update();
@@ -33,7 +45,14 @@ describe('ProfilePage', () => {
     await p.update();
     const sent = w.http.to('/users/updateprofile');
     expect(sent.map((r) => r.json)).toEqual([
-      { email: 'nameless@example.com', first_name: 'No', last_name: 'Name', username: 'noname', language: 'en', content: '0' },
+      {
+        email: 'nameless@example.com',
+        first_name: 'No',
+        last_name: 'Name',
+        username: 'noname',
+        language: 'en',
+        content: '0',
+      },
     ]);
     expect(sent[0].headers['authorization']).toBe('Bearer null');
     expect(w.blocking.shown).toEqual(['ACCOUNT.msg_fields', 'ACCOUNT.msg_profileok']);

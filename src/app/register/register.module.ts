@@ -18,8 +18,20 @@ import { RegisterPage } from './register.page';
 
 @NgModule({
   imports: [
-    CommonModule, ReactiveFormsModule, TranslatePipe, IonBackButton, IonButton, IonButtons, IonContent, IonHeader,
-    IonInput, IonItem, IonList, IonTitle, IonToolbar, SocialButtonsComponent,
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    SocialButtonsComponent,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
   declarations: [RegisterPage],

@@ -13,7 +13,11 @@ describe('signUpProblem', () => {
     ['6 characters', { ...ok, password: 'six666', password2: 'six666' }, 'ACCOUNT.msg_password'],
     ['6 characters with blanks', { ...ok, password: ' ab c ', password2: ' ab c ' }, 'ACCOUNT.msg_password'],
     ['7 characters with blanks', { ...ok, password: ' ab  c ', password2: ' ab  c ', formValid: true }, null],
-    ['a mismatch before an empty user name', { ...ok, password2: 'seven78', formValid: false }, 'ACCOUNT.msg_passwordmatch'],
+    [
+      'a mismatch before an empty user name',
+      { ...ok, password2: 'seven78', formValid: false },
+      'ACCOUNT.msg_passwordmatch',
+    ],
     ['a mismatch in case only', { ...ok, password2: 'SEVEN77' }, 'ACCOUNT.msg_passwordmatch'],
     ['an empty user name', { ...ok, formValid: false }, 'ACCOUNT.msg_fields'],
     ['everything filled', ok, null],

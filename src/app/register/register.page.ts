@@ -12,6 +12,7 @@ import { signUpProblem } from './sign-up-check';
   standalone: false,
 })
 export class RegisterPage extends SignInPage {
+  readonly social = this.socialFlow(SIGN_UP_PAGE);
   readonly credentialsForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.email]],
     password: ['', Validators.required],
@@ -21,20 +22,27 @@ export class RegisterPage extends SignInPage {
     username: ['', Validators.required],
   });
 
-  constructor() {
-    super(SIGN_UP_PAGE);
-  }
-
   /** The sign-up. The first failing check shows its alert and nothing is sent; empty names go as empty texts. */
   async login(): Promise<void> {
     const form = this.credentialsForm;
     const v = form.getRawValue();
-    const problem = signUpProblem({ emailValid: form.controls.email.valid, password: v.password, password2: v.password2, formValid: form.valid });
+    const problem = signUpProblem({
+      emailValid: form.controls.email.valid,
+      password: v.password,
+      password2: v.password2,
+      formValid: form.valid,
+    });
     if (problem) {
       this.alert(problem);
       return;
     }
-    const body = { email: v.email, password: v.password, first_name: v.name, last_name: v.lastname, username: v.username };
+    const body = {
+      email: v.email,
+      password: v.password,
+      first_name: v.name,
+      last_name: v.lastname,
+      username: v.username,
+    };
     await this.send(body, '/users/create');
   }
 }

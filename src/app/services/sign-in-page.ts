@@ -23,12 +23,8 @@ export abstract class SignInPage implements OnInit {
   /** The last answer received. */
   responseData: SignInAnswer | Record<string, never> = {};
   showAppleSignIn = false;
-  readonly social: SocialSignInFlow;
-
-  constructor(options: SocialPageOptions) {
-    this.social = new SocialSignInFlow(options, (answer) => (this.responseData = answer));
-    this.social.setupFbLogin();
-  }
+  /** The page's social sign-in, made by `socialFlow` as the page is created. */
+  abstract readonly social: SocialSignInFlow;
 
   ngOnInit(): void {
     this.showAppleSignIn = this.platform.is('ios');
@@ -61,6 +57,13 @@ export abstract class SignInPage implements OnInit {
 
   protected privacy(): void {
     this.signIn.privacy();
+  }
+
+  /** The social sign-in of a page of this kind, prepared for Facebook at once. */
+  protected socialFlow(options: SocialPageOptions): SocialSignInFlow {
+    const flow = new SocialSignInFlow(options, (answer) => (this.responseData = answer));
+    flow.setupFbLogin();
+    return flow;
   }
 
   protected alert(key: string): void {

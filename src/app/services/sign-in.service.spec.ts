@@ -95,11 +95,11 @@ describe('SignInService.set_login', () => {
   });
 
   it('signInToken takes a non-empty text token of an answer that is not a refusal', () => {
-    expect([signInToken({ token: 'a' }), signInToken({ status: 'error', token: 'a' }), signInToken({ token: '' }), signInToken(undefined)]).toEqual([
-      'a',
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      signInToken({ token: 'a' }),
+      signInToken({ status: 'error', token: 'a' }),
+      signInToken({ token: '' }),
+      signInToken(undefined),
+    ]).toEqual(['a', null, null, null]);
   });
 });

@@ -5,11 +5,10 @@ import { settings } from '../../environments/settings';
 import { SignInAnswer } from '../models/account';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { SystemBrowser } from '../platform/browser';
-import { CredentialStore } from '../platform/credential-store';
 import { UniqueDeviceId } from '../platform/device';
-import { SettingsStore } from '../platform/settings-store';
 import { FcmService } from './fcm.service';
 import { logLine } from './log';
+import { SignInState } from './sign-in-state';
 import { TranslateConfigService } from './translate-config.service';
 import { UserService } from './user.service';
 import { UtilityService } from './utility.service';
@@ -24,14 +23,13 @@ export function signInToken(answer: SignInAnswer | null | undefined): string | n
 }
 
 /**
- * Owns the signed-in state: the token "t" in the protected credential store
- * and "l" = "true" in the local settings. Every way of signing in (e-mail,
- * Facebook, Google, Apple, sign-up) ends in `set_login`.
+ * Starts the signed-in state (kept by `SignInState`: the token "t" in the
+ * protected credential store, "l" = "true" in the local settings). Every way
+ * of signing in (e-mail, Facebook, Google, Apple, sign-up) ends in `set_login`.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
-  private readonly credentials = inject(CredentialStore);
-  private readonly settingsStore = inject(SettingsStore);
+  private readonly state = inject(SignInState);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly languages = inject(TranslateConfigService);
   private readonly utility = inject(UtilityService);
@@ -58,13 +56,12 @@ export class SignInService {
       return;
     }
     try {
-      await this.credentials.set('t', token);
+      await this.state.signIn(token);
     } catch (e) {
       logLine('Service', 'SignInService.set_login()', 'token not stored', e);
       this.blockingAlert.show(t('ACCOUNT.msg_error'));
       return;
     }
-    this.settingsStore.set('l', 'true');
     const payload: unknown = this.utility.decodeJwt(token);
     void this.renewPush(payload);
     this.userService.updateUserData();

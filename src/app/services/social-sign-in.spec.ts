@@ -33,10 +33,12 @@ describe('social sign-in records', () => {
       source: 'facebook',
       provider_token: 'fb-token',
     });
-    expect(JSON.stringify(googleBody({ id: 'g', email: null, givenName: 'Gia', familyName: null, idToken: 'id-token' }))).toBe(
-      '{"id":"g","email":null,"first_name":"Gia","last_name":null,"source":"google","provider_token":"id-token"}',
-    );
-    expect(appleBody({ user: 'a', email: 'a@x.com', givenName: 'Ada', familyName: 'Lee', identityToken: 'it' })).toEqual({
+    expect(
+      JSON.stringify(googleBody({ id: 'g', email: null, givenName: 'Gia', familyName: null, idToken: 'id-token' })),
+    ).toBe('{"id":"g","email":null,"first_name":"Gia","last_name":null,"source":"google","provider_token":"id-token"}');
+    expect(
+      appleBody({ user: 'a', email: 'a@x.com', givenName: 'Ada', familyName: 'Lee', identityToken: 'it' }),
+    ).toEqual({
       id: 'a',
       email: 'a@x.com',
       first_name: 'Ada',
@@ -58,14 +60,18 @@ describe('SocialSignInFlow', () => {
   let kept: SignInAnswer[];
   let log: ReturnType<typeof vi.spyOn>;
   const token = jwt({ id: 9 });
-  const graph = 'https://graph.facebook.com/v5.0/fb-1?fields=id,name,picture.width(720),birthday,email&access_token=fb-token';
+  const graph =
+    'https://graph.facebook.com/v5.0/fb-1?fields=id,name,picture.width(720),birthday,email&access_token=fb-token';
 
   beforeEach(async () => {
     w = accountWorld();
     kept = [];
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     w.http.reply('/users/createsocial', { status: 'ok', token });
-    w.http.on(graph, { status: 200, body: JSON.stringify({ id: 'fb-1', name: 'Fae Fox Finch', email: 'fae@example.com' }) });
+    w.http.on(graph, {
+      status: 200,
+      body: JSON.stringify({ id: 'fb-1', name: 'Fae Fox Finch', email: 'fae@example.com' }),
+    });
     await settle();
     w.events.length = 0;
   });
@@ -87,7 +93,14 @@ describe('SocialSignInFlow', () => {
     const get = w.http.to(graph);
     expect(get.map((r) => [r.method, r.headers])).toEqual([['GET', {}]]);
     expect(socialBodies()).toEqual([
-      { id: 'fb-1', email: 'fae@example.com', first_name: 'Fae', last_name: 'Fox', source: 'facebook', provider_token: 'fb-token' },
+      {
+        id: 'fb-1',
+        email: 'fae@example.com',
+        first_name: 'Fae',
+        last_name: 'Fox',
+        source: 'facebook',
+        provider_token: 'fb-token',
+      },
     ]);
     // postDataFree: the record as it is, no header of ours.
     expect(w.http.to('/users/createsocial')[0].headers).toEqual({});
@@ -150,7 +163,14 @@ describe('SocialSignInFlow', () => {
     await flow().google();
     expect(w.providers.calls).toEqual(['googleInit', 'googleSignIn']);
     expect(socialBodies()).toEqual([
-      { id: 'g-1', email: 'g@example.com', first_name: 'Gia', last_name: 'Gómez', source: 'google', provider_token: 'g-token' },
+      {
+        id: 'g-1',
+        email: 'g@example.com',
+        first_name: 'Gia',
+        last_name: 'Gómez',
+        source: 'google',
+        provider_token: 'g-token',
+      },
     ]);
     w.providers.google = new Error('popup closed');
     await flow().google();
@@ -161,7 +181,14 @@ describe('SocialSignInFlow', () => {
   it('Apple: the response is sent with its identity token', async () => {
     await flow().apple();
     expect(socialBodies()).toEqual([
-      { id: 'a-1', email: 'a@example.com', first_name: 'Ada', last_name: 'Apple', source: 'apple', provider_token: 'a-token' },
+      {
+        id: 'a-1',
+        email: 'a@example.com',
+        first_name: 'Ada',
+        last_name: 'Apple',
+        source: 'apple',
+        provider_token: 'a-token',
+      },
     ]);
   });
 
@@ -172,7 +199,11 @@ describe('SocialSignInFlow', () => {
   ])('Apple %s: "Login Failed" and nothing sent', async (_, result) => {
     w.providers.apple = result;
     await flow().apple();
-    expect(w.alert.last?.options).toEqual({ header: 'Login Failed', message: 'Please try again later', buttons: ['OK'] });
+    expect(w.alert.last?.options).toEqual({
+      header: 'Login Failed',
+      message: 'Please try again later',
+      buttons: ['OK'],
+    });
     expect(w.alert.last?.presented).toBe(true);
     expect(socialBodies()).toEqual([]);
   });

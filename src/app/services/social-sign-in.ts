@@ -126,7 +126,9 @@ export class SocialSignInFlow {
       } else if (result?.accessToken) {
         await this.getCurrentToken();
       } else {
-        this.blockingAlert.show(this.languages.translate.instant('ACCOUNT.msg_error') + this.options.facebookErrorEnding);
+        this.blockingAlert.show(
+          this.languages.translate.instant('ACCOUNT.msg_error') + this.options.facebookErrorEnding,
+        );
       }
     });
   }
@@ -194,7 +196,11 @@ export class SocialSignInFlow {
   }
 
   async presentAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Login Failed', message: 'Please try again later', buttons: ['OK'] });
+    const alert = await this.alertCtrl.create({
+      header: 'Login Failed',
+      message: 'Please try again later',
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 

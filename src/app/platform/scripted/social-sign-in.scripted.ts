@@ -56,7 +56,9 @@ function record(call: string): void {
   (host().__socialSignInCalls ??= []).push(call);
 }
 
-function play<K extends keyof SocialSignInScript>(provider: K): NonNullable<SocialSignInScript[K]> extends Scripted<infer T> ? T : never {
+function play<K extends keyof SocialSignInScript>(
+  provider: K,
+): NonNullable<SocialSignInScript[K]> extends Scripted<infer T> ? T : never {
   const answer = host().__socialSignIn?.[provider];
   if (answer === undefined) throw new Error(`no scripted answer for ${provider}`);
   if (answer && typeof answer === 'object' && 'error' in answer) throw new Error(answer.error);

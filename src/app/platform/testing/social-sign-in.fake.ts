@@ -12,7 +12,13 @@ export class FakeSocialSignIn extends SocialSignIn {
   readonly calls: string[] = [];
   facebook: Answer<FacebookLoginResult> = { accessToken: { userId: 'fb-1', token: 'fb-token' } };
   currentToken: Answer<FacebookLoginResult> = { accessToken: null };
-  google: Answer<GoogleUser> = { id: 'g-1', email: 'g@example.com', givenName: 'Gia', familyName: 'Gómez', idToken: 'g-token' };
+  google: Answer<GoogleUser> = {
+    id: 'g-1',
+    email: 'g@example.com',
+    givenName: 'Gia',
+    familyName: 'Gómez',
+    idToken: 'g-token',
+  };
   apple: Answer<AppleSignInResult> = {
     response: { user: 'a-1', email: 'a@example.com', givenName: 'Ada', familyName: 'Apple', identityToken: 'a-token' },
   };
