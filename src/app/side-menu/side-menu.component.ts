@@ -7,6 +7,7 @@ import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
 import { SettingsStore } from '../platform/settings-store';
+import { avatarPicture, isArtist } from '../services/avatar';
 import { toJson } from '../services/log';
 import { NewsService } from '../services/news.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -61,12 +62,11 @@ export class SideMenuComponent {
 
   /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */
   get avatar(): string {
-    const path = this.userData?.avatar;
-    return path ? this.api_url + path : ICONS + 'guestUser.svg';
+    return avatarPicture(this.userData, this.api_url);
   }
 
   get isArtist(): boolean {
-    return this.userData?.type === 'author';
+    return isArtist(this.userData);
   }
 
   closeMenu(): Promise<boolean> {
