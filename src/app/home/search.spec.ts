@@ -36,6 +36,17 @@ describe('the catalogue search', () => {
     expect(matchesTerm(serie(7, { name: 'A', tagline: undefined, genre: undefined }), 'flame')).toBe(false);
   });
 
+  it('the prepared texts agree with the field-by-field rule, also for a term across two fields', () => {
+    const terms = ['alleyrain', 'alley\u0000rain', 'ley rain', 'city', 'tanaka', 'flam', 'ción', 'RUN ', 'mika tanaka'];
+    for (const term of terms) {
+      const expected = catalogue.filter((s) => matchesTerm(s, term.toLowerCase())).map((s) => s.id);
+      expect(ids(searchCatalogue(catalogue, term, false).goalList), term).toEqual(expected);
+    }
+    expect(ids(searchCatalogue(catalogue, 'alleyrain', false).goalList)).toEqual([]);
+    // The same list searched again gives the same answer.
+    expect(ids(searchCatalogue(catalogue, 'mika', false).goalList)).toEqual([1]);
+  });
+
   it('results keep the catalogue order, and an empty catalogue finds nothing', () => {
     expect(ids(searchCatalogue(catalogue, 'harbour', false).goalList)).toEqual([5]);
     expect(ids(searchCatalogue([serie(9, { name: 'b night' }), serie(8, { name: 'a night' })], 'night', false).goalList)).toEqual([9, 8]);

@@ -30,6 +30,23 @@ export interface SearchState {
 }
 
 /**
+ * The searched fields of each record in lower case, joined by a character no
+ * typed term holds, kept per catalogue answer: each keystroke is then one
+ * lookup per record. Fields are lowered one by one, as `matchesTerm` does.
+ */
+const SEPARATOR = '\u0000';
+const indexes = new WeakMap<readonly Serie[], (string | null)[]>();
+
+function searchIndex(catalogue: readonly Serie[]): (string | null)[] {
+  let index = indexes.get(catalogue);
+  if (!index) {
+    index = catalogue.map((serie) => (serie.name ? SEARCHED.map((field) => lower(serie[field])).join(SEPARATOR) : null));
+    indexes.set(catalogue, index);
+  }
+  return index;
+}
+
+/**
  * One input of the search bar, over the whole catalogue kept on the device: no
  * request and no delay. The term is taken as typed (not trimmed). A term under
  * four characters closes the results; a term that finds nothing leaves the
@@ -38,7 +55,13 @@ export interface SearchState {
 export function searchCatalogue(catalogue: readonly Serie[], term: string, searching: boolean): SearchState {
   if (term.length < MIN_TERM_LENGTH) return { goalList: [...catalogue], searching: false };
   const lowerTerm = term.toLowerCase();
-  const goalList = catalogue.filter((serie) => matchesTerm(serie, lowerTerm));
+  let goalList: Serie[];
+  if (lowerTerm.includes(SEPARATOR)) {
+    goalList = catalogue.filter((serie) => matchesTerm(serie, lowerTerm));
+  } else {
+    const index = searchIndex(catalogue);
+    goalList = catalogue.filter((_, i) => index[i]?.includes(lowerTerm) ?? false);
+  }
   return { goalList, searching: goalList.length > 0 ? true : searching };
 }
 
