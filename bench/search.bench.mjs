@@ -76,7 +76,9 @@ try {
   const ms = (x) => x.toFixed(3) + ' ms';
   for (const throttle of [1, 4]) {
     const rows = await run(throttle);
-    console.log(`\nCPU ${throttle === 1 ? 'full speed' : `slowed ${throttle}x`}: one input event; median and p95 of ${ROUNDS} samples; first input over a new catalogue`);
+    console.log(
+      `\nCPU ${throttle === 1 ? 'full speed' : `slowed ${throttle}x`}: one input event; median and p95 of ${ROUNDS} samples; first input over a new catalogue`,
+    );
     console.log('term  records   hits     median        p95      first   p95 share of a frame');
     for (const term of TERMS) {
       for (const size of [50, 5000]) {

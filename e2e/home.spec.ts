@@ -23,7 +23,12 @@ test.describe('home tab', () => {
     const box = await home(page).locator('.top-slider').boundingBox();
     expect(box!.height).toBeCloseTo(844 * 0.3, 0);
 
-    await expect(sections(page).locator('.section-name')).toHaveText(['Popular', 'New releases', 'Read right to left', 'Vertical stories']);
+    await expect(sections(page).locator('.section-name')).toHaveText([
+      'Popular',
+      'New releases',
+      'Read right to left',
+      'Vertical stories',
+    ]);
     const popular = sections(page).first();
     await expect(popular.locator('.card')).toHaveCount(6);
     await expect(popular.locator('.card-name').first()).toHaveText('Paper Planes');
@@ -53,7 +58,10 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
   });
 
-  test('a search opens a series and records it; the next focus shows it; "Borrar" clears the recents', async ({ page, apiRequests }) => {
+  test('a search opens a series and records it; the next focus shows it; "Borrar" clears the recents', async ({
+    page,
+    apiRequests,
+  }) => {
     await openHome(page);
     const sent = apiRequests.length;
     await search(page).click();
@@ -94,7 +102,9 @@ test.describe('home tab', () => {
   });
 
   test('the cancel button closes the overlays and empties the bar', async ({ page }) => {
-    await presetSettings(page, { recent: JSON.stringify([{ id: 1, name: 'The Lantern Keeper', credits: 'x', image: 'series/1/cover.svg' }]) });
+    await presetSettings(page, {
+      recent: JSON.stringify([{ id: 1, name: 'The Lantern Keeper', credits: 'x', image: 'series/1/cover.svg' }]),
+    });
     await openHome(page);
     await search(page).click();
     await expect(recents(page).locator('.overlay-row h3')).toHaveText(['The Lantern Keeper']);
@@ -108,7 +118,10 @@ test.describe('home tab', () => {
     await expect(sections(page)).toHaveCount(4);
   });
 
-  test('a genre pill opens the genre page with the Spanish title; its row opens the series under the discover tab', async ({ page, apiRequests }) => {
+  test('a genre pill opens the genre page with the Spanish title; its row opens the series under the discover tab', async ({
+    page,
+    apiRequests,
+  }) => {
     await openHome(page);
     await sections(page).first().locator('.pill').first().click();
     await expect(page).toHaveURL(/\/tabs\/home\/genre\/6\/Comedia%20Rom%C3%A1ntica$/);
@@ -123,7 +136,9 @@ test.describe('home tab', () => {
     await expect(page.locator('app-serie ion-title')).toHaveText('Paper Planes');
   });
 
-  test('the avatar button opens the side menu; Spanish chosen there shows Spanish pills on the next entry', async ({ page }) => {
+  test('the avatar button opens the side menu; Spanish chosen there shows Spanish pills on the next entry', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(home(page).getByTestId('home-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await home(page).getByTestId('home-menu').click();
@@ -144,7 +159,10 @@ test.describe('home tab', () => {
     await expect(search(page)).toHaveAttribute('placeholder', 'Buscar');
   });
 
-  test('offline: the home tab shows only its message, and the search still works over the last catalogue', async ({ page, context }) => {
+  test('offline: the home tab shows only its message, and the search still works over the last catalogue', async ({
+    page,
+    context,
+  }) => {
     await openHome(page);
     await context.setOffline(true);
     await page.locator('ion-tab-button[tab="discover"]').click();

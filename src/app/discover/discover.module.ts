@@ -9,7 +9,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DiscoverPage } from './discover.page';
 
 @NgModule({
-  imports: [CommonModule, TranslatePipe, IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: DiscoverPage }])],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: DiscoverPage }]),
+  ],
   declarations: [DiscoverPage],
 })
 export class DiscoverPageModule {}

@@ -6,7 +6,13 @@ import { AppPlatform } from '../platform/app-platform';
 import { HttpTransport } from '../platform/http-transport';
 import { NetworkStatus } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
-import { FakeAppPlatform, FakeHttpTransport, FakeNetworkStatus, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import {
+  FakeAppPlatform,
+  FakeHttpTransport,
+  FakeNetworkStatus,
+  MemorySettingsStore,
+  provideFakePlatform,
+} from '../platform/testing/fakes';
 import { DiscoverPage } from './discover.page';
 import './discover.module';
 

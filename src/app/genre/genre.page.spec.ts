@@ -48,16 +48,19 @@ describe('GenrePage', () => {
   it.each([
     ['a discover tile', { genre: '2', title: 'Ciencia Ficción' }],
     ['a home pill, with marks in its name', { genre: '7', title: 'Terror/Gore? 100%' }],
-  ])('from %s: asks once for its genre, shows the title as sent, rows open under the discover tab', async (_, params) => {
-    configure(params);
-    const page = await open();
-    expect(page.title).toBe(params.title);
-    expect(http.to('/series/genre')).toHaveLength(1);
-    expect(http.to('/series/genre')[0].json).toMatchObject({ genre: params.genre });
-    expect(page.series?.items).toEqual(ROWS);
-    page.view_serie(ROWS[1]);
-    expect(navigations).toEqual(['/tabs/discover/serie/9']);
-  });
+  ])(
+    'from %s: asks once for its genre, shows the title as sent, rows open under the discover tab',
+    async (_, params) => {
+      configure(params);
+      const page = await open();
+      expect(page.title).toBe(params.title);
+      expect(http.to('/series/genre')).toHaveLength(1);
+      expect(http.to('/series/genre')[0].json).toMatchObject({ genre: params.genre });
+      expect(page.series?.items).toEqual(ROWS);
+      page.view_serie(ROWS[1]);
+      expect(navigations).toEqual(['/tabs/discover/serie/9']);
+    },
+  );
 
   it('opened offline: the fixed Spanish text in every language, the request still sent, never set back', async () => {
     configure({ genre: '2', title: 'Misterio' });
@@ -66,7 +69,9 @@ describe('GenrePage', () => {
     const page = await open();
     expect(page.offline).toBe(true);
     expect((page as unknown as { offlineText: string }).offlineText).toBe(GENRE_OFFLINE_TEXT);
-    expect(GENRE_OFFLINE_TEXT).toBe('Dispositivo offline. Revisa tus configuraciones o ve a tus descargas para ver contenido.');
+    expect(GENRE_OFFLINE_TEXT).toBe(
+      'Dispositivo offline. Revisa tus configuraciones o ve a tus descargas para ver contenido.',
+    );
     expect(http.to('/series/genre')).toHaveLength(1);
     network.type = 'wifi';
     await settle();

@@ -10,7 +10,8 @@ import { serieAddress } from '../services/catalogue-links';
 import { toJson } from '../services/log';
 
 /** Shown in place of the list while offline, in every interface language. */
-export const GENRE_OFFLINE_TEXT = 'Dispositivo offline. Revisa tus configuraciones o ve a tus descargas para ver contenido.';
+export const GENRE_OFFLINE_TEXT =
+  'Dispositivo offline. Revisa tus configuraciones o ve a tus descargas para ver contenido.';
 
 /**
  * The series of one genre, from a discover tile or a home genre pill. A page

@@ -93,7 +93,8 @@ describe('HomePage', () => {
 
   const type = (page: HomePage, value: string) => page.filterList({ target: { value } });
   const paths = () => http.sent.map((r) => new URL(r.url).pathname).filter((p) => p !== '/users/profile');
-  const fail = (path: string) => http.on(path, { status: 500, statusText: 'Internal Server Error', body: '{"message":"down"}' });
+  const fail = (path: string) =>
+    http.on(path, { status: 500, statusText: 'Internal Server Error', body: '{"message":"down"}' });
 
   describe('loading', () => {
     it('sends the three requests in order with the body "a": "1", without waiting for one another', async () => {

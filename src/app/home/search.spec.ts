@@ -5,7 +5,13 @@ const serie = (id: number | string, fields: Partial<Serie> = {}): Serie => ({ id
 
 describe('the catalogue search', () => {
   const catalogue: Serie[] = [
-    serie(1, { name: 'Neon Alley', description: 'Rain over the city', credits: 'Mika Tanaka', tagline: 'run', genre: 'Ciencia Ficción' }),
+    serie(1, {
+      name: 'Neon Alley',
+      description: 'Rain over the city',
+      credits: 'Mika Tanaka',
+      tagline: 'run',
+      genre: 'Ciencia Ficción',
+    }),
     serie(2, { name: 'Lantern Keeper', tagline: 'keep the flame burning' }),
     serie(3, { name: '', description: 'flame without a name' }),
     serie(4, { name: undefined, tagline: 'flame again' }),
@@ -49,7 +55,9 @@ describe('the catalogue search', () => {
 
   it('results keep the catalogue order, and an empty catalogue finds nothing', () => {
     expect(ids(searchCatalogue(catalogue, 'harbour', false).goalList)).toEqual([5]);
-    expect(ids(searchCatalogue([serie(9, { name: 'b night' }), serie(8, { name: 'a night' })], 'night', false).goalList)).toEqual([9, 8]);
+    expect(
+      ids(searchCatalogue([serie(9, { name: 'b night' }), serie(8, { name: 'a night' })], 'night', false).goalList),
+    ).toEqual([9, 8]);
     expect(searchCatalogue([], 'night', false)).toEqual({ goalList: [], searching: false });
   });
 });

@@ -40,7 +40,9 @@ const indexes = new WeakMap<readonly Serie[], (string | null)[]>();
 function searchIndex(catalogue: readonly Serie[]): (string | null)[] {
   let index = indexes.get(catalogue);
   if (!index) {
-    index = catalogue.map((serie) => (serie.name ? SEARCHED.map((field) => lower(serie[field])).join(SEPARATOR) : null));
+    index = catalogue.map((serie) =>
+      serie.name ? SEARCHED.map((field) => lower(serie[field])).join(SEPARATOR) : null,
+    );
     indexes.set(catalogue, index);
   }
   return index;

@@ -1,7 +1,5 @@
+import { GUEST_PICTURE } from '../models/vocabulary';
 import type { UserRecord } from './user.service';
-
-/** The picture shown for nobody signed in, or for a user without an avatar. */
-export const GUEST_PICTURE = 'assets/icons/sideMenu/guestUser.svg';
 
 /** The user's avatar under the media base, or the guest picture when there is none. */
 export function avatarPicture(user: UserRecord | null, mediaBase: string): string {

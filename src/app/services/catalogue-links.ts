@@ -15,7 +15,11 @@ export function serieAddress(tab: CatalogueTab, id: Id | null | undefined): stri
 }
 
 /** The genre page under a tab; its title is the genre's Spanish name. */
-export function genreAddress(tab: CatalogueTab, id: Id | null | undefined, spanishName: string | null | undefined): string {
+export function genreAddress(
+  tab: CatalogueTab,
+  id: Id | null | undefined,
+  spanishName: string | null | undefined,
+): string {
   return `/tabs/${tab}/genre/${segment(id)}/${segment(spanishName)}`;
 }
 
