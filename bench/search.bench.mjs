@@ -3,19 +3,13 @@
 // in the same run, in headless Chromium, once at full speed and once with the
 // CPU slowed down 4 times (a mid-range phone). Terms of 4 characters: one that
 // finds one record in twenty and one that finds none (every field of every
-// record is read). One frame at 60 Hz is 16.7 ms. "first" is the first input
-// after the catalogue arrived, which also prepares the lowered texts once.
+// record is read). One frame at 60 Hz is 16.7 ms. "prepare" is the one-time
+// lowering of a new catalogue's texts, done when the search bar takes the focus.
 //
 //   npm run bench:search   (or: node bench/search.bench.mjs; CHROMIUM_PATH picks the browser)
 // Not part of npm test.
-import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
-import { build } from 'esbuild';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, serveEntry } from './browser-bench.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const ROUNDS = 60;
 const SIZES = [
   { size: 50, batch: 200 },
@@ -24,35 +18,9 @@ const SIZES = [
 const TERMS = ['moon', 'zzzz'];
 const FRAME_MS = 1000 / 60;
 
-const out = await build({
-  entryPoints: [join(here, 'search.entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  target: 'es2022',
-  tsconfig: join(here, '..', 'tsconfig.json'),
-  logLevel: 'error',
-});
-const script = out.outputFiles[0].text;
-const html = '<!doctype html><meta charset="utf-8"><script type="module" src="/bench.js"></script>';
-
-const server = createServer((req, res) => {
-  if (req.url === '/bench.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
-    res.end(script);
-  } else {
-    res.writeHead(200, { 'content-type': 'text/html' });
-    res.end(html);
-  }
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-const browser = await chromium.launch({
-  headless: true,
-  executablePath: findChromium() ?? undefined,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const server = await serveEntry('search.entry.ts');
+const url = server.url;
+const browser = await launchBrowser();
 
 async function run(throttle) {
   const context = await browser.newContext();
@@ -77,15 +45,15 @@ try {
   for (const throttle of [1, 4]) {
     const rows = await run(throttle);
     console.log(
-      `\nCPU ${throttle === 1 ? 'full speed' : `slowed ${throttle}x`}: one input event; median and p95 of ${ROUNDS} samples; first input over a new catalogue`,
+      `\nCPU ${throttle === 1 ? 'full speed' : `slowed ${throttle}x`}: one input event; median and p95 of ${ROUNDS} samples; prepare: once per catalogue, at the focus`,
     );
-    console.log('term  records   hits     median        p95      first   p95 share of a frame');
+    console.log('term  records   hits     median        p95    prepare   p95 share of a frame');
     for (const term of TERMS) {
       for (const size of [50, 5000]) {
         const r = rows.find((x) => x.term === term && x.size === size);
         const share = ((r.p95 / FRAME_MS) * 100).toFixed(1) + ' %';
         console.log(
-          `${term.padEnd(6)}${String(size).padStart(7)}${String(r.found).padStart(7)}${ms(r.median).padStart(11)}${ms(r.p95).padStart(11)}${ms(r.first).padStart(11)}${share.padStart(10)}`,
+          `${term.padEnd(6)}${String(size).padStart(7)}${String(r.found).padStart(7)}${ms(r.median).padStart(11)}${ms(r.p95).padStart(11)}${ms(r.prepare).padStart(11)}${share.padStart(10)}`,
         );
       }
       const small = rows.find((x) => x.term === term && x.size === 50);

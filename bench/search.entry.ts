@@ -2,7 +2,7 @@
 // same work as one input event of the search bar (the results list becomes the
 // catalogue, then the records holding the term).
 import type { Serie } from '../src/app/models/catalogue';
-import { searchCatalogue } from '../src/app/home/search';
+import { prepareSearch, searchCatalogue } from '../src/app/home/search';
 
 const WORDS = (
   'lantern keeper night town light girl harbour boats rain neon alley city paper planes garden iron salt road ' +
@@ -32,22 +32,24 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 
 /**
  * Per-call times (ms) of `rounds` samples; each sample times `batch` calls in
- * a row, so that small catalogues stay above the timer's grain. `first` is the
- * first input over a newly arrived catalogue, which also lowers its texts once.
+ * a row, so that small catalogues stay above the timer's grain. `prepare` is
+ * the lowering of a newly arrived catalogue's texts, which the page does once,
+ * when the search bar takes the focus.
  */
 function bench(size: number, term: string, rounds: number, batch: number) {
   for (let i = 0; i < 20; i++) searchCatalogue(catalogue(size), term, false); // warm-up, on other copies
   const list = catalogue(size);
   let start = performance.now();
-  let found = searchCatalogue(list, term, false).goalList.length;
-  const first = performance.now() - start;
+  prepareSearch(list);
+  const prepare = performance.now() - start;
+  let found = 0;
   const samples: number[] = [];
   for (let r = 0; r < rounds; r++) {
     start = performance.now();
     for (let b = 0; b < batch; b++) found = searchCatalogue(list, term, false).goalList.length;
     samples.push((performance.now() - start) / batch);
   }
-  return { first, median: median(samples), p95: p95(samples), found };
+  return { prepare, median: median(samples), p95: p95(samples), found };
 }
 
 (window as unknown as { bench: typeof bench }).bench = bench;

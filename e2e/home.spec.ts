@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, presetSettings, sentTo, test } from './support';
 
+/** Requests of the app's start-up, not of the home tab. */
+const START_UP = ['/users/profile', '/devices/add', '/messages/all'];
+
 const home = (page: Page) => page.locator('app-home');
 const search = (page: Page) => home(page).locator('ion-searchbar input');
 const sections = (page: Page) => home(page).locator('.home-section');
@@ -75,8 +78,9 @@ test.describe('home tab', () => {
     await expect(results(page).locator('.overlay-row.empty')).toHaveCount(3);
     await expect(sections(page)).toHaveCount(0);
     await expect(home(page).locator('ion-content')).toHaveClass(/scroll/);
-    // No request per keystroke.
-    expect(apiRequests.length).toBe(sent);
+    // No request per keystroke (start-up's own requests may still be arriving).
+    const since = apiRequests.slice(sent).map((r) => new URL(r.url()).pathname);
+    expect(since.filter((p) => !START_UP.includes(p))).toEqual([]);
     await page.screenshot({ path: '/tmp/issue11-results.png' });
 
     await results(page).getByText('Tide & Thunder').click();

@@ -15,7 +15,7 @@ import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { MENU_ID } from '../side-menu/side-menu.component';
-import { addRecent, parseRecents, searchCatalogue, slideTarget } from './search';
+import { addRecent, parseRecents, prepareSearch, searchCatalogue, slideTarget } from './search';
 import { SECTION_SLIDER, TOP_SLIDER } from './slider.directive';
 
 /** The local setting that keeps the series opened from the search, newest first. */
@@ -143,6 +143,7 @@ export class HomePage implements OnDestroy {
   /** The search bar got the focus: the recents show, unless there are none or results are open. */
   showRecent(): void {
     this.recent = this.recent_data.length > 0 && !this.searching;
+    prepareSearch(this.initializeItems());
   }
 
   deleteRecent(): void {

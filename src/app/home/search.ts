@@ -49,6 +49,14 @@ function searchIndex(catalogue: readonly Serie[]): (string | null)[] {
 }
 
 /**
+ * Lowers the catalogue's texts ahead of the first keystroke (the search bar
+ * takes the focus before anything is typed); later calls cost nothing.
+ */
+export function prepareSearch(catalogue: readonly Serie[]): void {
+  searchIndex(catalogue);
+}
+
+/**
  * One input of the search bar, over the whole catalogue kept on the device: no
  * request and no delay. The term is taken as typed (not trimmed). A term under
  * four characters closes the results; a term that finds nothing leaves the
