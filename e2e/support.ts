@@ -109,3 +109,21 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/**
+ * Waits until the app has fetched nothing new for a while: the other screens' code, which the app loads in the
+ * background once the first screen is up and the browser idle, is then all there (as it is on a phone, where every
+ * screen's code is on the device). Call it before going offline when the test then opens another screen.
+ */
+export async function untilQuiet(page: Page, quietMs = 700, timeoutMs = 15_000): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const end = Date.now() + timeoutMs;
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== last) [last, since] = [now, Date.now()];
+    else if (Date.now() - since >= quietMs) return;
+  }
+}
