@@ -20,7 +20,9 @@ const emptyPort = Number(process.env.BENCH_EMPTY_PORT ?? 8277);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const API = `http://localhost:${apiPort}`;
 
-if (!process.env.BENCH_SKIP_BUILD) {
+// BENCH_DIST serves another build of the app (for instance one of an earlier commit, built the same way) and skips the builds.
+const dist = process.env.BENCH_DIST ?? 'dist/lighthouse/browser';
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   execSync(`npx ng build --configuration e2e --output-path dist/lighthouse --define=E2E_API='"${API}"'`, {
     stdio: 'inherit',
   });
@@ -35,7 +37,7 @@ const children = [
     stdio: 'ignore',
     detached: true,
   }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/lighthouse/browser', String(appPort)], {
+  spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], {
     stdio: 'ignore',
     detached: true,
   }),
