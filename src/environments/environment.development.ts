@@ -4,5 +4,7 @@ export const environment = {
   api: 'http://localhost:8101',
   content: 'http://localhost:8101/content/',
   chapters: 'http://localhost:8101/chapters/',
+  /** Time limits of requests: a JSON request as a whole, a chapter download between two pieces of its answer. */
+  limits: { requestMs: 30_000, downloadIdleMs: 30_000 },
   verbose: true,
 };

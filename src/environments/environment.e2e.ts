@@ -7,5 +7,7 @@ export const environment = {
   api: E2E_API,
   content: `${E2E_API}/content/`,
   chapters: `${E2E_API}/chapters/`,
+  /** Short limits, so a browser test of a stalled request need not wait half a minute. */
+  limits: { requestMs: 3_000, downloadIdleMs: 3_000 },
   verbose: false,
 };

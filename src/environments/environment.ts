@@ -4,5 +4,7 @@ export const environment = {
   api: 'https://api.varnu.app',
   content: 'https://api.varnu.app/content/',
   chapters: 'https://api.varnu.app/chapters/',
+  /** Time limits of requests: a JSON request as a whole, a chapter download between two pieces of its answer. */
+  limits: { requestMs: 30_000, downloadIdleMs: 30_000 },
   verbose: false,
 };

@@ -6,7 +6,7 @@ import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
-import { HttpAnswer, HttpTransport } from '../http-transport';
+import { Exchange, HttpAnswer, HttpTransport } from '../http-transport';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
@@ -32,9 +32,23 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** The body parsed as JSON, when it parses. */
   json: any;
+  /** How the sender follows the exchange (its abort signal, its progress callback). */
+  exchange: Exchange;
 }
 
 type Responder = (request: SentRequest) => Partial<HttpAnswer> | Promise<Partial<HttpAnswer>>;
+
+/**
+ * A connection that stalls without closing: no answer ever comes, until the
+ * sender calls the exchange off (then it ends with status 0, as a real one does).
+ */
+export function stalled(request: SentRequest): Promise<Partial<HttpAnswer>> {
+  return new Promise((resolve) => {
+    const signal = request.exchange.signal;
+    if (signal?.aborted) return resolve({ status: 0, body: '' });
+    signal?.addEventListener('abort', () => resolve({ status: 0, body: '' }));
+  });
+}
 
 /**
  * Records every request and answers from a table of responders keyed by path
@@ -44,6 +58,7 @@ type Responder = (request: SentRequest) => Partial<HttpAnswer> | Promise<Partial
 export class FakeHttpTransport extends HttpTransport {
   readonly sent: SentRequest[] = [];
   private readonly responders = new Map<string, Responder>();
+  private stallEverything = false;
 
   /** Answer requests whose URL ends with `path`. A plain value answers 200 with its JSON. */
   on(path: string, answer: Responder | Partial<HttpAnswer> | { json: unknown }): this {
@@ -56,23 +71,35 @@ export class FakeHttpTransport extends HttpTransport {
     return this.on(path, { json: value });
   }
 
+  /** Requests to `path` get no answer until their sender gives up (see `stalled`). */
+  stall(path: string): this {
+    return this.on(path, stalled);
+  }
+
+  /** Every request gets no answer until its sender gives up: the whole network stalls. */
+  stallAll(): this {
+    this.stallEverything = true;
+    return this;
+  }
+
   /** Requests sent to a URL ending with `path`. */
   to(path: string): SentRequest[] {
     return this.sent.filter((r) => r.url.endsWith(path));
   }
 
-  post(url: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
-    return this.handle({ method: 'POST', url, body, headers: { ...headers }, json: parse(body) });
+  post(url: string, body: string, headers: Record<string, string>, exchange: Exchange = {}): Promise<HttpAnswer> {
+    return this.handle({ method: 'POST', url, body, headers: { ...headers }, json: parse(body), exchange });
   }
 
-  get(url: string, headers: Record<string, string> = {}): Promise<HttpAnswer> {
-    return this.handle({ method: 'GET', url, body: '', headers: { ...headers }, json: undefined });
+  get(url: string, headers: Record<string, string> = {}, exchange: Exchange = {}): Promise<HttpAnswer> {
+    return this.handle({ method: 'GET', url, body: '', headers: { ...headers }, json: undefined, exchange });
   }
 
   private async handle(request: SentRequest): Promise<HttpAnswer> {
     this.sent.push(request);
     const key = [...this.responders.keys()].find((p) => request.url.endsWith(p));
-    const answer = key ? await this.responders.get(key)!(request) : { body: '{}' };
+    const responder = this.stallEverything ? stalled : key ? this.responders.get(key)! : null;
+    const answer = responder ? await responder(request) : { body: '{}' };
     return { status: 200, statusText: '', url: request.url, body: '', ...answer };
   }
 }
