@@ -305,7 +305,7 @@ export class SeriePage implements AfterViewInit {
     void this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+      bundle = await this.downloads.requestBundle(chapter.id);
     } catch (err) {
       console.log('Error: ' + toJson(err));
       this.hideLoader();

@@ -108,7 +108,7 @@ export class ChapterActionsService {
     this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+      bundle = await this.downloads.requestBundle(chapter.id);
     } catch (err) {
       this.hideLoader();
       if (place === 'reader') await this.errorAlert(this.t('SERIES.msg_error_downloading'));
