@@ -352,6 +352,38 @@ describe('ViewerPage', () => {
       expect(page.chapter.download).toBe('');
     });
 
+    it.each([
+      ['{}', '{}'],
+      ['an empty answer', ''],
+      ['no page list', JSON.stringify({ serie: bundle.serie, chapter: bundle.chapter })],
+    ])('an answer that cannot be stored (%s) shows the download error and stores nothing', async (_name, body) => {
+      http.on('/chapters/viewdownload', { status: 200, body });
+      const page = open();
+      await page.download_chapter();
+      await settle();
+      expect(fakes.alerts.created.map((a) => a.options.message)).toEqual(['SERIES.msg_error_downloading']);
+      expect([...store.values.keys()].filter((k) => k !== 'device')).toEqual([]);
+      expect(page.chapter.download).toBe('');
+    });
+
+    it('a stalled download ends within the limit: the overlay goes and the download error shows', async () => {
+      vi.useFakeTimers();
+      try {
+        http.stall('/chapters/viewdownload');
+        const page = open();
+        const download = page.download_chapter();
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(fakes.loaders.created[0].dismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1_000);
+        await download;
+        expect(fakes.loaders.created[0].dismiss).toHaveBeenCalled();
+        expect(fakes.alerts.created[0].options.message).toBe('SERIES.msg_error_downloading');
+        expect(page.chapter.download).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('signed out asks to sign in and sends nothing', async () => {
       settings.set('l', 'false');
       const page = open();

@@ -187,6 +187,24 @@ describe('LastPageComponent', () => {
       expect(fakes.alerts.create).not.toHaveBeenCalled();
     });
 
+    it('a stalled download ends within the limit: the overlay goes, the failure is only logged', async () => {
+      settings.set('l', 'true');
+      const logs: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+      vi.useFakeTimers();
+      try {
+        http.stall('/chapters/viewdownload');
+        const download = create().download_chapter();
+        await vi.advanceTimersByTimeAsync(30_000);
+        await download;
+        expect(fakes.loaders.created[0].dismiss).toHaveBeenCalled();
+        expect(fakes.alerts.create).not.toHaveBeenCalled();
+        expect(logs.some((l) => l.startsWith('Error: ') && l.includes('"status":0'))).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('"Go to my profile" goes home, opens the side menu and then closes the reader', async () => {
       const order: string[] = [];
       fakes.viewer.closeViewer.mockImplementation(async () => void order.push('close'));
