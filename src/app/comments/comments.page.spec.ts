@@ -503,6 +503,50 @@ describe('CommentsPage', () => {
     });
   });
 
+  describe('a connection that stalls without closing', () => {
+    it('the first page ends within the limit: the overlay goes and the error toast shows', async () => {
+      vi.useFakeTimers();
+      http.stall('/comments/pagination');
+      const page = TestBed.runInInjectionContext(() => new CommentsPage());
+      page.chapter = 12;
+      page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(ui.loading.showing.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(ui.loading.showing.length).toBe(0);
+      expect(ui.toast.last?.options.message).toBe('COMMENTS.error');
+    });
+
+    it.each([
+      ['opening the replies', '/comments/get', (page: CommentsPage) => page.onCommentClick(page.comments[0]), null],
+      [
+        'writing',
+        '/comments/create',
+        (page: CommentsPage) => ((page.currentComment = 'kept'), page.sendComment()),
+        'ACCOUNT.msg_error',
+      ],
+      ['reporting', '/comments/report', (page: CommentsPage) => page.reportComment(page.comments[0]), 'ACCOUNT.msg_report'],
+      [
+        'deleting',
+        '/comments/delete',
+        (page: CommentsPage) => page.deleteComment(page.comments[0], false, false),
+        'ACCOUNT.msg_error',
+      ],
+    ])('%s ends within the limit: the overlay goes and its failure path runs', async (_name, path, act, message) => {
+      http.on('/comments/pagination', paginationFrom([comment(1, { replies: 1 }), comment(2)]));
+      const page = await open(12);
+      vi.useFakeTimers();
+      http.stall(path);
+      void act(page);
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(ui.loading.showing.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(ui.loading.showing.length).toBe(0);
+      if (message) expect(ui.alert.last?.options.message).toBe(message);
+      expect(page.comments.map((c) => c.id)).toEqual([1, 2]);
+    });
+  });
+
   describe('sign-in alert', () => {
     it('"Go to my profile" closes this screen and the reader under it, goes home and opens the menu', async () => {
       const reader = await ui.modal.create({ component: 'reader' });
