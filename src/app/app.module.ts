@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { LanguageLoader } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
 import { SortingPipe } from './pipes/sorting.pipe';
+import { provideOfflineFiles } from './platform/offline-files';
 import { providePlatform } from './platform/providers';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ShellUiModule } from './ui/shell-ui.module';
@@ -24,6 +25,7 @@ import { ShellUiModule } from './ui/shell-ui.module';
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
     SortingPipe,
     ...providePlatform(),
+    ...provideOfflineFiles(),
   ],
   bootstrap: [AppComponent],
 })

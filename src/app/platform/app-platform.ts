@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-export type PlatformName = 'tablet' | 'android' | 'ios';
+/** `capacitor`: the app runs inside the phone build's native shell, not in a browser. */
+export type PlatformName = 'tablet' | 'android' | 'ios' | 'capacitor';
 
 /** Readiness of the native layer and the platform's tests. */
 export abstract class AppPlatform {
