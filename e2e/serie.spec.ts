@@ -41,6 +41,7 @@ test.describe('series page', () => {
     await expect(rows(page).first()).toContainText('The First Light');
     await expect(rows(page).first().locator('.date')).toHaveText('Jan. 05 2024');
     await expect(rows(page).first().locator('.download')).toBeVisible();
+    await expect(rows(page).first().locator('.download ion-icon')).toHaveAttribute('name', 'cloud-download');
     await expect(page.locator('app-serie .banner-front')).toHaveAttribute('src', /\/content\/series\/1\/banner\.svg$/);
 
     expect(sentTo(apiRequests, '/series/item')[0].postDataJSON()).toMatchObject({ id: '1' });

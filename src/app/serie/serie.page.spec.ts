@@ -18,7 +18,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { ViewerService } from '../services/viewer.service';
-import { SeriePage } from './serie.page';
+import { SeriePage, rowControl } from './serie.page';
 import './serie.module';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -446,6 +446,17 @@ describe('SeriePage', () => {
       expect(store.writes).toEqual([]);
       expect(page.chapters_data.items[0].download).toBe('');
     });
+  });
+
+  it.each([
+    ['the empty text', { download: '' }, 'download'],
+    ['"download"', { download: 'download' }, 'stored'],
+    ['null', { download: null }, null],
+    ['a missing field', {}, null],
+    ['another text', { download: 'pending' }, null],
+    ['no chapter', undefined, null],
+  ])('a row whose download is %s ends with %s', (_name, chapter, control) => {
+    expect(rowControl(chapter)).toBe(control);
   });
 
   describe('a connection that stalls without closing', () => {

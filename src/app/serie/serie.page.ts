@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline, heart, heartOutline } from 'ionicons/icons';
+import { bookmark, bookmarkOutline, cloudDone, cloudDownload, heart, heartOutline } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
@@ -21,6 +21,17 @@ import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+
+/**
+ * The control at the end of a chapter row: a download for exactly the empty
+ * text, the stored mark for exactly "download", and nothing for any other
+ * value (null, missing, anything the server may add).
+ */
+export function rowControl(chapter: { download?: string | null } | null | undefined): 'download' | 'stored' | null {
+  if (chapter?.download === '') return 'download';
+  if (chapter?.download === 'download') return 'stored';
+  return null;
+}
 
 export const BEGINNING = 'SERIES.beginning';
 export const NEWEST = 'SERIES.new';
@@ -105,7 +116,7 @@ export class SeriePage implements AfterViewInit {
   private loaderTurn = 0;
 
   constructor() {
-    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
+    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownload });
     this.settings.set('favorite', 'false');
     this.platform
       .ready()
@@ -370,6 +381,10 @@ export class SeriePage implements AfterViewInit {
     if (this.selectedLanguage === 'es') return this.serie_obj.genre;
     if (this.selectedLanguage === 'en') return this.serie_obj.genre_en;
     return '';
+  }
+
+  protected rowControl(chapter: { download?: string | null }): 'download' | 'stored' | null {
+    return rowControl(chapter);
   }
 
   isOpened(chapter: any): boolean {

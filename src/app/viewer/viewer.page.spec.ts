@@ -193,7 +193,7 @@ describe('ViewerPage', () => {
     });
 
     it('in a reading mode without a layout, a tap on the screen still brings the bars', async () => {
-      const page = open(chapters(), 0, 'Webtoon');
+      const page = open(chapters(), 0, 'Zigzag Strip');
       await settle();
       expect(page.images).toHaveLength(3);
       page.ionViewWillEnter();
