@@ -60,6 +60,12 @@ describe('TranslateConfigService', () => {
     expect(service.translate.instant('ACCOUNT.msg__chapter_like')).toBe('ACCOUNT.msg__chapter_like');
   });
 
+  it('an empty stored content language counts as absent: "0" is sent and stored', () => {
+    settings.set('content', '');
+    expect(service.getContentLanguage()).toBe('0');
+    expect(settings.get('content')).toBe('0');
+  });
+
   it('content language: "0" stored on first read; setContent only stores', () => {
     expect(service.getContentLanguage()).toBe('0');
     expect(settings.get('content')).toBe('0');

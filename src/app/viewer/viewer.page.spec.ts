@@ -294,6 +294,18 @@ describe('ViewerPage', () => {
       expect(fakes.alerts.created[1].options.message).toBe('ACCOUNT.msg_bookmark');
     });
 
+    it('adding raises "bq" by one, sends the device and the series, and confirms', async () => {
+      settings.set('l', 'true');
+      settings.set('favorite', 'false');
+      settings.set('bq', '12');
+      const page = open();
+      page.device = 'dev-9';
+      await page.bookmark();
+      expect(http.to('/bookmarks/add')[0].json).toMatchObject({ device: 'dev-9', serie_id: 7 });
+      expect([settings.get('favorite'), settings.get('bq')]).toEqual(['true', '13']);
+      expect(TestBed.inject(BlockingAlert)).toMatchObject({ shown: ['ACCOUNT.msg_bookmarkadd'] });
+    });
+
     it('the options sheet offers the add text after three spaces, and no download for a stored chapter', async () => {
       const page = open();
       await page.open_chapter_options();

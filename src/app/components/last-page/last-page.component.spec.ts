@@ -52,6 +52,15 @@ describe('LastPageComponent', () => {
       expect([page.loading, page.comments, page.commentsCount()]).toEqual([false, [], '0']);
     });
 
+    it('a failure resets a count that "ccq" had shown', async () => {
+      settings.set('ccq', '5');
+      http.on('/comments/pagination', { status: 500, body: '{}' });
+      const page = create();
+      expect(page.commentsCount()).toBe('5');
+      await settle();
+      expect([page.loading, page.commentsCount()]).toEqual([false, '0']);
+    });
+
     it('the author picture falls back to the default one', () => {
       expect(create().imageIcon).toBe(environment.content + 'a/1.svg');
       expect(create({ author: { username: 'x', avatar: '' } }).imageIcon).toBe(DEFAULT_AVATAR);
@@ -105,6 +114,17 @@ describe('LastPageComponent', () => {
       settings.set('favorite', 'false');
       expect(page.getFavorite()).toBe(false);
       expect(page.isNumber('NaN')).toBe(false);
+    });
+  });
+
+  describe('favourite', () => {
+    it('adding raises "bq" by one and sends the device with the series', async () => {
+      settings.set('l', 'true');
+      settings.set('favorite', 'false');
+      settings.set('bq', '12');
+      await create({ device: 'dev-9', chapter: { ...list[1], serie_id: 7 } }).bookmark();
+      expect(http.to('/bookmarks/add')[0].json).toMatchObject({ device: 'dev-9', serie_id: 7 });
+      expect([settings.get('favorite'), settings.get('bq')]).toEqual(['true', '13']);
     });
   });
 
