@@ -13,6 +13,7 @@ import {
   SentRequest,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { dayjs } from '../services/dates';
 import { Comment } from './comment';
 import { CommentsPage } from './comments.page';
 import { CommentsPageModule } from './comments.module';
@@ -641,6 +642,17 @@ describe('CommentsPage', () => {
       vi.useFakeTimers({ now: new Date('2024-01-01T12:00:00Z'), toFake: ['Date'] });
       expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('2 hours ago');
       expect(page.getDate(comment(1, { created_at: '2023-12-29 12:00:00' }))).toBe('3 days ago');
+    });
+
+    it('dates follow the locale set for the whole app (as the inbox sets it from "MOMENT.locale")', () => {
+      vi.useFakeTimers({ now: new Date('2024-01-01T12:00:00Z'), toFake: ['Date'] });
+      try {
+        dayjs.locale('es');
+        expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('hace 2 horas');
+      } finally {
+        dayjs.locale('en');
+      }
+      expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('2 hours ago');
     });
   });
 });

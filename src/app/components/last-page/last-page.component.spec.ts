@@ -7,6 +7,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
 import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
+import { dayjs } from '../../services/dates';
 import { DEFAULT_AVATAR, LastPageComponent } from './last-page.component';
 
 describe('LastPageComponent', () => {
@@ -102,6 +103,16 @@ describe('LastPageComponent', () => {
 
     it('shows the date as a short local date and time', () => {
       expect(create().getDate({ created_at: '2024-01-06 15:00:00' })).toBe('01/06/2024 3:00 PM');
+    });
+
+    it('the date follows the locale set for the whole app (as the inbox sets it from "MOMENT.locale")', () => {
+      const page = create();
+      try {
+        dayjs.locale('es');
+        expect(page.getDate({ created_at: '2024-01-06 15:00:00' })).toBe('06/01/2024 15:00');
+      } finally {
+        dayjs.locale('en');
+      }
     });
   });
 
