@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, sentTo, signInAs, test } from './support';
+import { expect, sentTo, signInAs, stall, test } from './support';
 
 // The browser-test build gives up on a request after 3 s (the released app after 30 s).
 
@@ -8,11 +8,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-}
-
-/** The server never answers `path`, and the connection stays open. */
-async function stall(page: Page, path: string): Promise<void> {
-  await page.route(`${API}${path}`, () => undefined);
 }
 
 const rows = (page: Page) => page.locator('app-serie .chapter-row');

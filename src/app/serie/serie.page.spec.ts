@@ -10,6 +10,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
 import { BlockingAlert } from '../platform/blocking-alert';
 import {
+  BAD_ANSWERS,
   FakeBlockingAlert,
   FakeHttpTransport,
   FakeNetworkStatus,
@@ -461,6 +462,21 @@ describe('SeriePage', () => {
 
   describe('a connection that stalls without closing', () => {
     afterEach(() => vi.useRealTimers());
+
+    const opening = ['/series/item', '/chapters/serie', '/bookmarks/item'];
+    it.each(BAD_ANSWERS.flatMap(([name, answer]) => opening.map((path) => [path, name, answer] as const)))(
+      '%s with %s: the overlay goes, nothing is stored',
+      async (path, _name, answer) => {
+        vi.useFakeTimers();
+        serveSeries();
+        http.on(path, answer);
+        const page = TestBed.runInInjectionContext(() => new SeriePage());
+        await vi.advanceTimersByTimeAsync(30_000);
+        await page.loaded;
+        expect(overlays.loaderUp()).toBe(false);
+        expect(store.writes).toEqual([]);
+      },
+    );
 
     it.each(['/series/item', '/chapters/serie', '/bookmarks/item'])(
       'a stalled %s ends within the limit: the overlay goes and the failure is logged',

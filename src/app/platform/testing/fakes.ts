@@ -51,6 +51,23 @@ export function stalled(request: SentRequest): Promise<Partial<HttpAnswer>> {
 }
 
 /**
+ * Every way an answer can go wrong, for a screen's table test: with each one on
+ * each of its requests, a screen must end in its failure path (no uncaught
+ * error, no overlay left up, nothing stored, a way out). Run the table under
+ * fake timers and move them on by the request limit (30 s): the stalled case
+ * only ends when that passes.
+ */
+export const BAD_ANSWERS: readonly (readonly [string, Responder])[] = [
+  ['a refusal (401)', () => ({ status: 401, statusText: 'Unauthorized', body: '{"message":"Unauthorized"}' })],
+  ['a server error (500)', () => ({ status: 500, body: '{"message":"boom"}' })],
+  ['a body that is not JSON', () => ({ status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' })],
+  ['an empty body', () => ({ status: 200, body: '' })],
+  ['an object without the expected fields', () => ({ status: 200, body: '{}' })],
+  ['a dropped connection', () => ({ status: 0, body: '' })],
+  ['a connection that stalls', stalled],
+];
+
+/**
  * Records every request and answers from a table of responders keyed by path
  * suffix. Unanswered paths get `{}` with status 200.
  */
