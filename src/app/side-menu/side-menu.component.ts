@@ -5,10 +5,11 @@ import { environment } from '../../environments/environment';
 import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
-import { CredentialStore } from '../platform/credential-store';
-import { SettingsStore } from '../platform/settings-store';
-import { toJson } from '../services/log';
+import { UniqueDeviceId } from '../platform/device';
+import { FcmService } from '../services/fcm.service';
+import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
+import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 
@@ -32,9 +33,10 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraPicker);
   private readonly browser = inject(SystemBrowser);
-  private readonly settingsStore = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
   private readonly news = inject(NewsService);
+  private readonly fcm = inject(FcmService);
+  private readonly uniqueId = inject(UniqueDeviceId);
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -55,7 +57,7 @@ export class SideMenuComponent {
     this.selectedContent = this.translateConfig.getContentLanguage();
     import('./side-menu-view.component').then(
       (m) => (this.view = m.SideMenuViewComponent),
-      (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
+      (e) => logLine('Component', 'SideMenuComponent.constructor()', 'e', e),
     );
   }
 
@@ -81,7 +83,7 @@ export class SideMenuComponent {
 
   /** Opens an external page in the system browser; the menu stays open. */
   openSite(address: string): void {
-    this.browser.open(address).catch((e) => console.log('##### (Component) SideMenuComponent.openSite() - e: ' + toJson(e)));
+    this.browser.open(address).catch((e) => logLine('Component', 'SideMenuComponent.openSite()', 'e', e));
   }
 
   /** Lets the user take or pick a photo and uploads it as the new avatar. */
@@ -117,17 +119,23 @@ export class SideMenuComponent {
 
   /**
    * Signs out on this device: every local setting goes, then the token; only
-   * then is the user reloaded, so the profile request carries no token. The
-   * key-value store (device record, downloads) is left alone.
+   * then is the user reloaded, so the profile request carries no token, and
+   * the device registered for pushes with nobody's id (-1). The key-value
+   * store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
-    this.settingsStore.clear();
     try {
-      await this.credentials.remove('t');
+      await this.signIn.signOut();
     } catch (e) {
-      console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e));
+      logLine('Component', 'SideMenuComponent.logout()', 'e', e);
     }
     this.news.clear();
     this.userService.updateUserData();
+    // The push token would otherwise stay bound to the signed-out user, and
+    // their personal pushes would reach whoever holds the device next.
+    this.uniqueId.get().then(
+      (id) => this.fcm.initPush(id, -1),
+      (e) => logLine('Component', 'SideMenuComponent.logout()', 'e', e),
+    );
   }
 }

@@ -7,8 +7,9 @@ import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
 import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
+import { DEFAULT_AVATAR } from '../../models/vocabulary';
 import { dayjs } from '../../services/dates';
-import { DEFAULT_AVATAR, LastPageComponent } from './last-page.component';
+import { LastPageComponent } from './last-page.component';
 
 describe('LastPageComponent', () => {
   let http: FakeHttpTransport;
@@ -124,7 +125,8 @@ describe('LastPageComponent', () => {
       expect([page.getBookmarks(), page.getFavorite()]).toEqual(['12.3k', true]);
       settings.set('favorite', 'false');
       expect(page.getFavorite()).toBe(false);
-      expect(page.isNumber('NaN')).toBe(false);
+      settings.set('clq', 'NaN');
+      expect(page['likesShown']).toBe('');
     });
   });
 
@@ -200,7 +202,7 @@ describe('LastPageComponent', () => {
   describe('actions of this page', () => {
     it('shares in English through the social-sharing facility, whatever the language', () => {
       const sharing = TestBed.inject(SocialSharing) as FakeSocialSharing;
-      sharing.fail = new Error('not available');
+      sharing.failure = new Error('not available');
       create().share();
       expect(sharing.shared[0]).toEqual({ message: 'Check this out! Chapter #2, Two', subject: 'Two', url: 'https://varnu.app/chapter/2' });
     });
