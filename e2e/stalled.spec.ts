@@ -13,7 +13,10 @@ async function goInApp(page: Page, path: string): Promise<void> {
 const rows = (page: Page) => page.locator('app-serie .chapter-row');
 
 test.describe('a connection that stalls without closing', () => {
-  test('a stalled series request: the overlay goes within the limit and back leads home', async ({ page, apiRequests }) => {
+  test('a stalled series request: the overlay goes within the limit and back leads home', async ({
+    page,
+    apiRequests,
+  }) => {
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await stall(page, '/series/item');

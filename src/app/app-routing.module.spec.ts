@@ -18,7 +18,10 @@ describe('AppRoutingModule navigation failures', () => {
     router.resetConfig([
       { path: 'here', component: HerePage },
       // A screen whose code cannot be fetched (offline, before the app's files are kept).
-      { path: 'unreachable', loadChildren: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+      {
+        path: 'unreachable',
+        loadChildren: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      },
     ]);
   });
   afterEach(() => {
@@ -42,7 +45,10 @@ describe('AppRoutingModule navigation failures', () => {
       { path: 'here', component: HerePage },
       {
         path: 'later',
-        loadChildren: () => (++attempts === 1 ? Promise.reject(new TypeError('offline')) : Promise.resolve([{ path: '', component: HerePage }])),
+        loadChildren: () =>
+          ++attempts === 1
+            ? Promise.reject(new TypeError('offline'))
+            : Promise.resolve([{ path: '', component: HerePage }]),
       },
     ]);
     await router.navigateByUrl('/here');

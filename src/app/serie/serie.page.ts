@@ -16,6 +16,7 @@ import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
+import { requestBundle } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
@@ -316,7 +317,7 @@ export class SeriePage implements AfterViewInit {
     void this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await this.downloads.requestBundle(chapter.id);
+      bundle = await requestBundle(this.dataService, chapter.id);
     } catch (err) {
       console.log('Error: ' + toJson(err));
       this.hideLoader();

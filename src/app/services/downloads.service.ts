@@ -1,7 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Chapter, DownloadBundle, Id, Serie } from '../models/catalogue';
 import { KeyValueStore } from '../platform/key-value-store';
-import { ApiService } from './api.service';
 import { sameId } from './ids';
 
 export type { DownloadBundle };
@@ -39,29 +38,9 @@ export function isStorableBundle(answer: unknown): answer is DownloadBundle {
   );
 }
 
-/** What a download answer that cannot be stored fails with. */
-export class UnusableDownloadError extends Error {
-  override readonly name = 'UnusableDownloadError';
-  constructor() {
-    super('The download answer holds no chapter that can be stored');
-  }
-}
-
 @Injectable({ providedIn: 'root' })
 export class DownloadsService {
   private readonly store = inject(KeyValueStore);
-  private readonly injector = inject(Injector);
-
-  /**
-   * Asks the server for a chapter to store. An answer that cannot be stored
-   * fails as the request would have, so the screen shows its download error.
-   */
-  async requestBundle(chapterId: Id): Promise<DownloadBundle> {
-    // The REST client is taken on first use: the store's passes need no server.
-    const answer = await this.injector.get(ApiService).postData<unknown>({ chapter: chapterId }, '/chapters/viewdownload');
-    if (!isStorableBundle(answer)) throw new UnusableDownloadError();
-    return answer;
-  }
 
   /**
    * Writes the three entries, each after the previous one completed; the first
