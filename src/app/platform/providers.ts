@@ -16,8 +16,10 @@ import { SettingsStore, WebSettingsStore } from './settings-store';
 import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
 import { ShareDialog, WebShareDialog } from './share-dialog';
 import { SocialSharing, WebSocialSharing } from './social-sharing';
+import { SocialSignIn, WebSocialSignIn } from './social-sign-in';
+import { platformOverrides } from '../../environments/platform-overrides';
 
-/** The device facilities as the browser build provides them. */
+/** The device facilities as the browser build provides them (a build's overrides last, so they win). */
 export function providePlatform(): Provider[] {
   return [
     { provide: HttpTransport, useClass: WebHttpTransport },
@@ -37,5 +39,7 @@ export function providePlatform(): Provider[] {
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: SocialSignIn, useClass: WebSocialSignIn },
+    ...platformOverrides,
   ];
 }
