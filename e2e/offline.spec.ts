@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, sentTo, signInAs, test } from './support';
+import { expect, goInApp, sentTo, signInAs, test } from './support';
 
 // This file lets the app register its service worker (the other browser tests block it).
 test.use({ serviceWorkers: 'allow' });
@@ -24,13 +24,6 @@ async function appFilesKept(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toEqual([]);
-}
-
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 const rows = (page: Page) => page.locator('app-serie .chapter-row');

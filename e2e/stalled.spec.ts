@@ -1,14 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, sentTo, signInAs, stall, test } from './support';
+import { expect, goInApp, sentTo, signInAs, stall, test } from './support';
 
 // The browser-test build gives up on a request after 3 s (the released app after 30 s).
-
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 const rows = (page: Page) => page.locator('app-serie .chapter-row');
 

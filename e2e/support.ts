@@ -37,6 +37,14 @@ export async function stall(page: Page, path: string): Promise<void> {
   await page.route(`${API}${path}`, () => undefined);
 }
 
+/** Moves the app to `path` the way a link inside it does, without loading the page again. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Requests the app sent to `path` of the development server. */
 export function sentTo(requests: Request[], path: string): Request[] {
   return requests.filter((r) => new URL(r.url()).pathname === path);
