@@ -6,7 +6,8 @@
 // which the router would otherwise ask for only once the start-up scripts run.
 //
 //   node scripts/preload-hints.mjs dist/app/browser [RouteModule …]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,6 +46,16 @@ export function routeChunks(folder, modules) {
   return found.sort((a, b) => a[0] - b[0]).map(([, chunk]) => chunk);
 }
 
+/** The service worker checks every file it keeps against its manifest: the changed start page gets its new hash. */
+function keepServiceWorkerHash(folder, html) {
+  const manifestFile = join(folder, 'ngsw.json');
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  if (!manifest.hashTable || !('/index.html' in manifest.hashTable)) return;
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+
 export function addPreloadHints(folder, modules = START_MODULES) {
   const indexFile = join(folder, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -59,6 +70,7 @@ export function addPreloadHints(folder, modules = START_MODULES) {
       missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('') + '</head>',
     );
     writeFileSync(indexFile, html);
+    keepServiceWorkerHash(folder, html);
   }
   return missing;
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,11 +46,22 @@ describe('preload-hints', () => {
     );
     writeFileSync(join(dir, 'chunk-HOME.js'), 'import{a}from"./chunk-A.js";');
     writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
+    writeFileSync(
+      join(dir, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'old', '/main-1.js': 'kept' } }),
+    );
     expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'])).toEqual([
       'chunk-TABS.js',
       'chunk-HOME.js',
       'chunk-C.js',
       'chunk-A.js',
     ]);
+    // The service worker's manifest follows the changed start page, and only it.
+    const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+    const html = readFileSync(join(dir, 'index.html'));
+    expect(manifest.hashTable).toEqual({
+      '/index.html': createHash('sha1').update(html).digest('hex'),
+      '/main-1.js': 'kept',
+    });
   });
 });
