@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { UpdateService } from '../services/update.service';
 import { provideFakePlatform } from './testing/fakes';
 import { NativeOtaUpdate, OtaUpdate, sha256Hex, UPDATER_PLUGIN, UpdaterPort } from './ota-update';
+import { signingPair } from './testing/signing';
 
 const BUNDLE_URL = 'https://updates.varnu.app/bundles/1.4.0.zip';
 
@@ -30,18 +31,6 @@ function serve(files: Record<string, Uint8Array | string>) {
     'fetch',
     vi.fn(async (url: string) => (url in files ? new Response(files[url] as BodyInit) : new Response('missing', { status: 404 }))),
   );
-}
-
-async function signingPair() {
-  const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
-  const spki = new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey));
-  const sign = async (bytes: Uint8Array) =>
-    toBase64(new Uint8Array(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, bytes as BufferSource)));
-  return { publicKey: toBase64(spki), sign };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
 }
 
 describe('NativeOtaUpdate', () => {
