@@ -23,7 +23,17 @@ const GENERATED = [
   'ios/App/App/config.xml',
   'ios/capacitor-cordova-ios-plugins',
 ];
-const BUILD_FOLDERS = new Set(['build', '.gradle', '.idea', '.cxx', 'Pods', 'DerivedData', 'xcuserdata', '.build', '.swiftpm']);
+const BUILD_FOLDERS = new Set([
+  'build',
+  '.gradle',
+  '.idea',
+  '.cxx',
+  'Pods',
+  'DerivedData',
+  'xcuserdata',
+  '.build',
+  '.swiftpm',
+]);
 
 /** Content hash of every project file, by path. */
 function snapshot() {
@@ -53,7 +63,8 @@ const after = snapshot();
 const changed = [...new Set([...before.keys(), ...after.keys()])].filter((p) => before.get(p) !== after.get(p)).sort();
 if (changed.length) {
   console.error('cap sync changed the phone projects; commit what it generated (npm run cap:sync):');
-  for (const path of changed) console.error(`  ${!before.has(path) ? 'added' : !after.has(path) ? 'removed' : 'changed'} ${path}`);
+  for (const path of changed)
+    console.error(`  ${!before.has(path) ? 'added' : !after.has(path) ? 'removed' : 'changed'} ${path}`);
   process.exit(1);
 }
 // The config as the sync wrote it for the apps.

@@ -10,7 +10,10 @@ describe('NativeSystemBrowser', () => {
     completed = true;
     openUrl = vi.fn(async () => ({ completed }));
     TestBed.configureTestingModule({
-      providers: [{ provide: URL_OPENER, useValue: { openUrl } }, { provide: SystemBrowser, useClass: NativeSystemBrowser }],
+      providers: [
+        { provide: URL_OPENER, useValue: { openUrl } },
+        { provide: SystemBrowser, useClass: NativeSystemBrowser },
+      ],
     });
     browser = TestBed.inject(SystemBrowser);
   });

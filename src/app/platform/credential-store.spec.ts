@@ -26,7 +26,10 @@ describe('NativeCredentialStore', () => {
     localStorage.clear();
     plugin = fakeSecureStorage();
     TestBed.configureTestingModule({
-      providers: [{ provide: SECURE_STORAGE, useValue: plugin }, { provide: CredentialStore, useClass: NativeCredentialStore }],
+      providers: [
+        { provide: SECURE_STORAGE, useValue: plugin },
+        { provide: CredentialStore, useClass: NativeCredentialStore },
+      ],
     });
     store = TestBed.inject(CredentialStore);
   });

@@ -38,7 +38,11 @@ export class WebCredentialStore extends CredentialStore {
     try {
       const sealed = await this.request<SealedValue | undefined>(SECRETS, 'readonly', (s) => s.get(key));
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.masterKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -47,7 +51,11 @@ export class WebCredentialStore extends CredentialStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.masterKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
     await this.request(SECRETS, 'readwrite', (s) => s.put({ iv, data } satisfies SealedValue, key));
   }
 
@@ -85,7 +93,11 @@ export class WebCredentialStore extends CredentialStore {
     return this.db;
   }
 
-  private async request<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async request<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.database();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(store, mode);

@@ -11,11 +11,21 @@ const BUNDLE_URL = 'https://updates.varnu.app/bundles/1.4.0.zip';
 /** The live-update plugin: `latest` is what the service answers; records what it downloads and switches to. */
 function fakeUpdater() {
   const fake = {
-    latest: { version: '1.4.0', url: BUNDLE_URL, message: 'Version 1.4.0 is ready.', comment: 'Faster reader' } as LatestVersion,
+    latest: {
+      version: '1.4.0',
+      url: BUNDLE_URL,
+      message: 'Version 1.4.0 is ready.',
+      comment: 'Faster reader',
+    } as LatestVersion,
     calls: [] as string[],
     notifyAppReady: vi.fn(async () => (fake.calls.push('ready'), { bundle: bundleInfo('builtin') })),
     getLatest: vi.fn(async () => (fake.calls.push('getLatest'), fake.latest)),
-    download: vi.fn(async (options: { url: string; version: string; checksum?: string }) => (fake.calls.push('download'), bundleInfo('b7', options.checksum))),
+    download: vi.fn(
+      async (options: { url: string; version: string; checksum?: string }) => (
+        fake.calls.push('download'),
+        bundleInfo('b7', options.checksum)
+      ),
+    ),
     set: vi.fn(async () => void fake.calls.push('set')),
   };
   return fake satisfies UpdaterPort;
@@ -29,7 +39,9 @@ function bundleInfo(id: string, checksum = '') {
 function serve(files: Record<string, Uint8Array | string>) {
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (url: string) => (url in files ? new Response(files[url] as BodyInit) : new Response('missing', { status: 404 }))),
+    vi.fn(async (url: string) =>
+      url in files ? new Response(files[url] as BodyInit) : new Response('missing', { status: 404 }),
+    ),
   );
 }
 
@@ -58,7 +70,11 @@ describe('NativeOtaUpdate', () => {
   });
 
   it('offers the service answer, asking with the deployment key as channel', async () => {
-    expect(await ota.check(config)).toEqual({ label: '1.4.0', message: 'Version 1.4.0 is ready.', description: 'Faster reader' });
+    expect(await ota.check(config)).toEqual({
+      label: '1.4.0',
+      message: 'Version 1.4.0 is ready.',
+      description: 'Faster reader',
+    });
     expect(updater.getLatest).toHaveBeenCalledWith({ channel: 'production-key' });
   });
 
@@ -91,7 +107,11 @@ describe('NativeOtaUpdate', () => {
   it('has the plugin install only a file with the checked bytes, then switch to it', async () => {
     const offer = (await ota.check(config))!;
     await ota.install(offer, { bytes, signature: 'c2ln' });
-    expect(updater.download).toHaveBeenCalledWith({ url: BUNDLE_URL, version: '1.4.0', checksum: await sha256Hex(bytes) });
+    expect(updater.download).toHaveBeenCalledWith({
+      url: BUNDLE_URL,
+      version: '1.4.0',
+      checksum: await sha256Hex(bytes),
+    });
     expect(updater.set).toHaveBeenCalledWith({ id: 'b7' });
   });
 
@@ -117,7 +137,10 @@ describe('NativeOtaUpdate', () => {
       .mockResolvedValue({ present, onDidDismiss: async () => ({ role }) } as unknown as HTMLIonAlertElement);
     const offer = (await ota.check(config))!;
     expect(await ota.confirm(offer, 'Ready.\n\nChange log:\n<b>Faster</b>')).toBe(accepted);
-    expect(create.mock.calls[0][0]).toMatchObject({ message: 'Ready.\n\nChange log:\n<b>Faster</b>', cssClass: 'update-dialog' });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      message: 'Ready.\n\nChange log:\n<b>Faster</b>',
+      cssClass: 'update-dialog',
+    });
     expect(present).toHaveBeenCalled();
   });
 

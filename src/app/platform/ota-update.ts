@@ -108,7 +108,11 @@ export class NativeOtaUpdate extends OtaUpdate {
     if (latest.kind === 'up_to_date') return null;
     if (latest.kind || latest.error) throw new Error('Update service: ' + (latest.error ?? latest.kind));
     if (!latest.url) return null;
-    const offer: UpdateOffer = { label: latest.version, message: latest.message || DIALOG_MESSAGE, description: latest.comment ?? '' };
+    const offer: UpdateOffer = {
+      label: latest.version,
+      message: latest.message || DIALOG_MESSAGE,
+      description: latest.comment ?? '',
+    };
     this.sources.set(offer, { url: latest.url, version: latest.version });
     return offer;
   }
