@@ -13,6 +13,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
+  /** The push registration last kept for a device (its token when it came without one). */
+  app.post('/__dev/push-token', async (req) => {
+    const device = textField(fields(req), 'device', { required: true });
+    const kept = ctx.db.pushTokens.get(device);
+    if (!kept) throw notFound(`No push registration for ${device}`);
+    return kept;
+  });
+
   /** Back to the sample data, as after a fresh start. */
   app.post('/__dev/reset', async () => {
     ctx.reset();

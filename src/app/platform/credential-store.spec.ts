@@ -1,19 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { CredentialStore, NativeCredentialStore, SECURE_STORAGE, SecureStoragePort } from './credential-store';
 
-/** The secure-storage plugin as a map of what it holds, with a switch that makes it fail. */
+/** The secure-storage plugin as a map of what it holds; `failure` makes every call reject. */
 function fakeSecureStorage() {
-  const held = new Map<string, string>();
-  let failing: Error | null = null;
-  const check = () => {
-    if (failing) throw failing;
+  const plugin: SecureStoragePort & { held: Map<string, string>; failure: Error | null } = {
+    held: new Map<string, string>(),
+    failure: null,
+    getItem: vi.fn(async (key: string) => (check(), plugin.held.get(key) ?? null)),
+    setItem: vi.fn(async (key: string, value: string) => void (check(), plugin.held.set(key, value))),
+    removeItem: vi.fn(async (key: string) => void (check(), plugin.held.delete(key))),
   };
-  const plugin: SecureStoragePort & { held: Map<string, string>; fail(e: Error | null): void } = {
-    held,
-    fail: (e) => (failing = e),
-    getItem: vi.fn(async (key: string) => (check(), held.get(key) ?? null)),
-    setItem: vi.fn(async (key: string, value: string) => void (check(), held.set(key, value))),
-    removeItem: vi.fn(async (key: string) => void (check(), held.delete(key))),
+  const check = () => {
+    if (plugin.failure) throw plugin.failure;
   };
   return plugin;
 }
@@ -55,7 +53,7 @@ describe('NativeCredentialStore', () => {
 
   it('reads an unreadable value as absent, but reports a failed write or removal', async () => {
     await store.set('t', 'token');
-    plugin.fail(new Error('The keychain is locked'));
+    plugin.failure = new Error('The keychain is locked');
     expect(await store.get('t')).toBeNull();
     await expect(store.set('t', 'other')).rejects.toThrow('locked');
     await expect(store.remove('t')).rejects.toThrow('locked');

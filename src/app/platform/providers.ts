@@ -11,7 +11,8 @@ import { HttpTransport, WebHttpTransport } from './http-transport';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { NativeOtaUpdate, OtaUpdate, WebOtaUpdate } from './ota-update';
-import { PushRegistration, WebPushRegistration } from './push-registration';
+import { PushAdapter } from './push-adapter';
+import { PushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
 import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
 import { ShareDialog, WebShareDialog } from './share-dialog';
@@ -33,7 +34,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: NetworkStatus, useClass: WebNetworkStatus },
     { provide: DeviceFrame, useClass: WebDeviceFrame },
-    { provide: PushRegistration, useClass: WebPushRegistration },
+    { provide: PushRegistration, useClass: PushAdapter },
     { provide: OtaUpdate, useClass: native ? NativeOtaUpdate : WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
     { provide: BlockingAlert, useClass: WebBlockingAlert },
