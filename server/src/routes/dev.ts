@@ -13,6 +13,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
+  /** A token of the test provider: `{ source, id, email? }` gives the `provider_token` of that account. */
+  app.post('/__dev/provider-token', async (req) => {
+    const f = fields(req);
+    const source = textField(f, 'source', { required: true, allowEmpty: false });
+    const id = textField(f, 'id', { required: true, allowEmpty: false });
+    const email = textField(f, 'email').trim();
+    return { provider_token: await ctx.signProvider(source, id, email || undefined) };
+  });
+
   /** The push registration last kept for a device (its token when it came without one). */
   app.post('/__dev/push-token', async (req) => {
     const device = textField(fields(req), 'device', { required: true });

@@ -17,12 +17,14 @@ import { SettingsStore, WebSettingsStore } from './settings-store';
 import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
 import { ShareDialog, WebShareDialog } from './share-dialog';
 import { SocialSharing, WebSocialSharing } from './social-sharing';
+import { SocialSignIn, WebSocialSignIn } from './social-sign-in';
+import { platformOverrides } from '../../environments/platform-overrides';
 
 /**
  * The device facilities. Running inside the phone app (`native`), the
  * credential store, the over-the-air update and the system browser use their
  * phone adapters; every other facility works the same way on both, through the
- * plugins' own native and web forms.
+ * plugins' own native and web forms. A build's overrides come last, so they win.
  */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
@@ -43,5 +45,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: native ? NativeSystemBrowser : WebSystemBrowser },
+    { provide: SocialSignIn, useClass: WebSocialSignIn },
+    ...platformOverrides,
   ];
 }

@@ -21,9 +21,11 @@ import { FakeCameraPicker } from './camera.fake';
 import { FakeGestureRecognizer } from './gesture-recognizer.fake';
 import { FakeShareDialog } from './share-dialog.fake';
 import { FakeSocialSharing } from './social-sharing.fake';
+import { SocialSignIn } from '../social-sign-in';
+import { FakeSocialSignIn } from './social-sign-in.fake';
 
 export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
-export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing };
+export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing, FakeSocialSignIn };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -321,5 +323,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: GestureRecognizer, useClass: FakeGestureRecognizer },
     { provide: CameraPicker, useClass: FakeCameraPicker },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
+    { provide: SocialSignIn, useClass: FakeSocialSignIn },
   ];
 }
