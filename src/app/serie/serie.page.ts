@@ -23,6 +23,7 @@ import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+import { SerieAnswer } from '../models/catalogue';
 import { BEGINNING, NEWEST } from '../models/vocabulary';
 
 /**
@@ -150,7 +151,7 @@ export class SeriePage implements AfterViewInit {
     if (this.offline) return this.load_info_offline();
     const turn = this.loaderTurn;
     try {
-      const item = await this.dataService.postData({ id: this.serie }, '/series/item');
+      const item = await this.dataService.postData<SerieAnswer>({ id: this.serie }, '/series/item');
       if (!item?.items?.[0]) throw { error: 'No series record in the answer', answer: item };
       const chapters = await this.set_data(item);
       await this.set_chapters(chapters, turn);
@@ -223,9 +224,9 @@ export class SeriePage implements AfterViewInit {
       ]);
       if (entry) {
         this.series = { items: entry };
-        this.name = entry[0]?.name;
-        this.read = entry[0]?.read;
-        this.image = entry[0]?.imagelandscape64;
+        this.name = entry[0]?.name ?? '';
+        this.read = entry[0]?.read ?? '';
+        this.image = entry[0]?.imagelandscape64 ?? '';
         this.author = entry[1]?.author;
       }
       for (const chapter of chapters) {

@@ -41,7 +41,7 @@ export class ApiService {
   }
 
   /** A request with the interface and content languages and the bearer token. */
-  async postData<T = any>(params: Record<string, any>, path: string): Promise<T> {
+  async postData<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
     params['language'] = this.languages.getDefaultLanguage();
     params['content'] = this.languages.getContentLanguage();
     const token = await this.signIn.token();
@@ -53,7 +53,7 @@ export class ApiService {
   }
 
   /** Sign-in and sign-up: the record as it is, sent as plain text, with no header of ours. */
-  async postDataFree<T = any>(params: Record<string, any>, path: string): Promise<T> {
+  async postDataFree<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
     const answer = await this.send(path, JSON.stringify(params), {});
     return outcome<T>(answer);
   }
