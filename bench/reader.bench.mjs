@@ -73,7 +73,9 @@ const browser = await chromium.launch({
 });
 
 async function measure(mode, pages) {
+  // The service worker would take the requests out of reach of the routes below (and out of a first visit).
   const context = await browser.newContext({
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

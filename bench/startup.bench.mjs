@@ -88,7 +88,9 @@ const cases = {
 };
 
 async function measure({ url, content }) {
+  // A first visit: no service worker yet.
   const context = await browser.newContext({
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
