@@ -16,7 +16,7 @@ import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
-import { requestBundle } from '../services/download-request';
+import { DownloadFailure, downloadChapter } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
@@ -316,20 +316,13 @@ export class SeriePage implements AfterViewInit {
   async download_chapter(chapter: any): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_downloadlogin'));
     void this.showLoader();
-    let bundle: DownloadBundle;
     try {
-      bundle = await requestBundle(this.dataService, chapter.id);
+      await downloadChapter(this.dataService, chapter.id, (bundle) => this.storeInLocalStorage(bundle, chapter.id));
     } catch (err) {
-      console.log('Error: ' + toJson(err));
+      const failure = err as DownloadFailure;
+      console.log('Error: ' + toJson(failure.cause));
       this.hideLoader();
-      return this.open_alert_2(this.t('SERIES.msg_error_downloading'));
-    }
-    try {
-      await this.storeInLocalStorage(bundle, chapter.id);
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-      this.hideLoader();
-      return this.open_alert_2(this.t('SERIES.msg_error_storing'));
+      return this.open_alert_2(this.t(failure.stage === 'request' ? 'SERIES.msg_error_downloading' : 'SERIES.msg_error_storing'));
     }
     const reload = this.load_info();
     this.hideLoader();
