@@ -23,14 +23,14 @@ export function presentLoading(
   onError: (error: unknown) => void = () => undefined,
 ): LoadingHandle {
   let hidden = false;
-  let overlay: HTMLIonLoadingElement | null = null;
-  const dismiss = () => overlay?.dismiss().catch(() => undefined);
+  let up: HTMLIonLoadingElement | null = null;
+  const dismiss = (overlay: HTMLIonLoadingElement) => overlay.dismiss().catch(() => undefined);
   const shown = create()
     .then(async (created) => {
-      overlay = created;
       if (hidden) return void (await created.remove());
       await created.present();
-      if (hidden) await dismiss();
+      up = created;
+      if (hidden) await dismiss(created);
     })
     .catch(onError);
   return {
@@ -38,7 +38,8 @@ export function presentLoading(
     hide() {
       if (hidden) return;
       hidden = true;
-      void dismiss();
+      // Still on its way: it goes the moment it is up.
+      if (up) void dismiss(up);
     },
   };
 }
