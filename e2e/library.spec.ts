@@ -178,6 +178,27 @@ test.describe('library', () => {
     expect(apiRequests.length).toBe(before);
   });
 
+  test('after a sign-out the library shows none of the previous user\'s updates, recents or favourites', async ({ page }) => {
+    await signInAs(page, 'reader@example.com');
+    await page.goto('/tabs/library');
+    await expect(slide(page, 'recents').locator('.recent-row').first()).toBeVisible();
+    await expect(slide(page, 'updates').locator('.update-row')).toHaveCount(4);
+    await expect(slide(page, 'favorites').locator('.favorite-row')).toHaveCount(3);
+
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+    await page.locator('app-side-menu-view').getByText('Log Out', { exact: true }).click();
+    await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+
+    await page.locator('ion-tab-button[tab="library"]').click();
+    await expect(slide(page, 'recents').locator('.empty')).toBeVisible();
+    await expect(slide(page, 'recents').locator('.recent-row')).toHaveCount(0);
+    await expect(slide(page, 'updates').locator('.update-row')).toHaveCount(0);
+    await expect(slide(page, 'favorites').locator('.favorite-row')).toHaveCount(0);
+  });
+
   test('hand swipes do not move the slides; only the segment does', async ({ page }) => {
     await page.goto('/tabs/library');
     await expect(segment(page, 'Recents')).toHaveClass(/segment-button-checked/);
