@@ -63,7 +63,7 @@ test.describe('library', () => {
     // Labels keep their own case in the Material look.
     await expect(segment(page, 'Recents')).toHaveCSS('text-transform', 'none');
     await expect(library(page).locator('ion-segment')).toHaveClass(/md/);
-    await page.screenshot({ path: '/tmp/i12-library-recents.png' });
+    await page.screenshot({ path: test.info().outputPath('library-recents.png') });
 
     await segment(page, 'Updated').click();
     const updates = slide(page, 'updates').locator('.update-row');
@@ -75,7 +75,7 @@ test.describe('library', () => {
     await expect(read.locator('.date')).toHaveText('Feb. 16 2024');
     await expect(read.locator('.likes')).toHaveText('322');
     await expect(updates.filter({ hasText: 'What the River Knew' })).not.toHaveClass(/\bread\b/);
-    await page.screenshot({ path: '/tmp/i12-library-updates.png' });
+    await page.screenshot({ path: test.info().outputPath('library-updates.png') });
 
     await segment(page, 'Favorites').click();
     await expect(slide(page, 'favorites').locator('.favorite-row')).toHaveCount(3);
@@ -97,6 +97,7 @@ test.describe('library', () => {
     await expect(library(page).locator('ion-title')).toHaveText('Biblioteca');
     await expect(library(page).locator('ion-segment-button')).toHaveText(['Actualizados', 'Reciente', 'Favoritos', 'Descargados']);
     await expect(slide(page, 'recents').locator('.date').first()).toHaveText(DATE);
+    await page.screenshot({ path: test.info().outputPath('library-es.png') });
   });
 
   test('swiping a favourite open and tapping its trash removes it', async ({ page, apiRequests }) => {
@@ -169,7 +170,7 @@ test.describe('library', () => {
     await expect(row).toHaveCount(1);
     await expect(slide(page, 'downloads').locator('.empty')).toHaveCount(0);
     await expect(slide(page, 'recents').locator('.empty')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/i12-library-offline.png' });
+    await page.screenshot({ path: test.info().outputPath('library-offline.png') });
 
     await swipeOpen(page, row);
     await row.locator('.delete').click();

@@ -146,38 +146,23 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   /** The recently read list: of the user when signed in, else of the device read just now. */
   async load_opens(): Promise<void> {
     if (this.offline) return;
-    this.forgetOtherAccount();
-    try {
-      const record = await this.store.get<DeviceRecord>('device');
-      if (!record) return;
-      const account = this.account();
-      const path = this.signedIn() ? '/opens/alltoken' : '/opens/all';
-      const answer = await this.dataService.postData<ItemsAnswer<RecentOpen> | null>({ device: record.id }, path);
-      // Answered for an account that has signed out meanwhile: not for this one.
-      if (account !== this.account()) return;
-      this.data_opens = answer?.items ?? null;
-      this.opensAccount = account;
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const got = await this.requestList<ItemsAnswer<RecentOpen>>((record) => [
+      this.signedIn() ? '/opens/alltoken' : '/opens/all',
+      { device: record.id },
+    ]);
+    if (!got) return;
+    this.data_opens = got.answer?.items ?? null;
+    this.opensAccount = got.account;
     this.changed();
   }
 
   /** The favourites; the request carries the device id read at creation. */
   async load_bookmarks(): Promise<void> {
     if (this.offline) return;
-    this.forgetOtherAccount();
-    try {
-      const record = await this.store.get<DeviceRecord>('device');
-      if (!record) return;
-      const account = this.account();
-      const answer = await this.dataService.postData<ItemsAnswer<FavoriteEntry> | null>({ device: this.device }, '/bookmarks/all');
-      if (account !== this.account()) return;
-      this.data_bookmarks = answer;
-      this.bookmarksAccount = account;
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const got = await this.requestList<ItemsAnswer<FavoriteEntry>>(() => ['/bookmarks/all', { device: this.device }]);
+    if (!got) return;
+    this.data_bookmarks = got.answer;
+    this.bookmarksAccount = got.account;
     this.changed();
   }
 
@@ -276,6 +261,28 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
     const account = this.account();
     if (this.data_opens && this.opensAccount !== account) this.data_opens = null;
     if (this.data_bookmarks && this.bookmarksAccount !== account) this.data_bookmarks = null;
+  }
+
+  /**
+   * Sends a list request once a device record is stored (without one, nothing
+   * is asked). Resolves null when it failed (logged) or when its answer came
+   * for an account that has signed out meanwhile.
+   */
+  private async requestList<T>(
+    request: (record: DeviceRecord) => [path: string, body: Record<string, unknown>],
+  ): Promise<{ answer: T | null; account: string } | null> {
+    this.forgetOtherAccount();
+    try {
+      const record = await this.store.get<DeviceRecord>('device');
+      if (!record) return null;
+      const account = this.account();
+      const [path, body] = request(record);
+      const answer = await this.dataService.postData<T | null>(body, path);
+      return account === this.account() ? { answer, account } : null;
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      return null;
+    }
   }
 
   private select(value: LibrarySegment): Promise<void> {
