@@ -200,17 +200,24 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
 
   // --- taps --------------------------------------------------------------------
 
-  protected openUpdate(update: LibraryUpdate): void {
+  protected openUpdate(update: LibraryUpdate): Promise<void> {
     this.news.markUpdateAsRead([update.id]);
-    void this.openSerie(update.serie_id);
+    return this.openSerie(update.serie_id);
   }
 
-  protected openSerie(serieId: Id): Promise<boolean> {
-    return this.nav.navigateForward('/tabs/library/serie/' + serieId);
+  protected openSerie(serieId: Id): Promise<void> {
+    return this.go('/tabs/library/serie/' + serieId);
   }
 
-  protected openDownloads(serie: Serie): Promise<boolean> {
-    return this.nav.navigateForward('/tabs/library/chapters/' + serie.id);
+  protected openDownloads(serie: Serie): Promise<void> {
+    return this.go('/tabs/library/chapters/' + serie.id);
+  }
+
+  private go(url: string): Promise<void> {
+    return this.nav.navigateForward(url).then(
+      () => undefined,
+      (err) => console.log('Error: ' + toJson(err)),
+    );
   }
 
   // --- what the slides show ----------------------------------------------------
