@@ -37,6 +37,37 @@ async function onScreen(locator: Locator): Promise<boolean> {
   return !!box && box.x >= 0 && box.x < 390;
 }
 
+/** Whether the app's start has stored the device record (the lists are asked for only with one). */
+function hasDeviceRecord(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a store that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (db.objectStoreNames.length === 0) return resolve(false);
+        const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get('device');
+        get.onsuccess = () => {
+          resolve(!!get.result);
+          db.close();
+        };
+        get.onerror = () => resolve(false);
+      };
+    });
+  });
+}
+
+/** Starts the app on the home tab, as a reader does, then opens the library tab once the device record is stored. */
+async function openLibrary(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect.poll(() => hasDeviceRecord(page)).toBe(true);
+  await page.locator('ion-tab-button[tab="library"]').click();
+  await expect(library(page)).toBeVisible();
+}
+
 async function post(path: string, token: string, body: Record<string, unknown>): Promise<void> {
   const res = await fetch(API + path, {
     method: 'POST',
@@ -49,7 +80,7 @@ async function post(path: string, token: string, body: Record<string, unknown>):
 test.describe('library', () => {
   test('signed in: recently read first, then the updates and favourites; a tapped update is marked read and opens its series in the library tab', async ({ page, apiRequests }) => {
     await signInAs(page, 'reader@example.com');
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await expect(library(page).locator('ion-title')).toHaveText('Library');
     await expect(segment(page, 'Recents')).toHaveClass(/segment-button-checked/);
     await expect(slide(page, 'recents').locator('.recent-row').first()).toBeVisible();
@@ -93,7 +124,7 @@ test.describe('library', () => {
   test('in Spanish the labels change and the dates stay English', async ({ page }) => {
     await presetSettings(page, { len: 'es' });
     await signInAs(page, 'reader@example.com');
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await expect(library(page).locator('ion-title')).toHaveText('Biblioteca');
     await expect(library(page).locator('ion-segment-button')).toHaveText(['Actualizados', 'Reciente', 'Favoritos', 'Descargados']);
     await expect(slide(page, 'recents').locator('.date').first()).toHaveText(DATE);
@@ -105,7 +136,7 @@ test.describe('library', () => {
     const token = await tokenFor('luna@example.com');
     await post('/bookmarks/add', token, { serie_id: 9, device: 'x' });
     await signInAs(page, 'luna@example.com');
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await segment(page, 'Favorites').click();
     const row = slide(page, 'favorites').locator('.favorite-row', { hasText: 'Paper Planes' });
     await expect(row).toHaveCount(1);
@@ -117,7 +148,7 @@ test.describe('library', () => {
   });
 
   test('signed out: a chapter read in the reader appears in recently read, and a swipe deletes it', async ({ page, apiRequests }) => {
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await expect(segment(page, 'Recents')).toHaveClass(/segment-button-checked/);
     await expect(slide(page, 'recents').locator('.empty')).toHaveText('You have no series yet.');
 
@@ -126,7 +157,7 @@ test.describe('library', () => {
     await expect.poll(() => sentTo(apiRequests, '/opens/add').length).toBe(1);
     const device = sentTo(apiRequests, '/opens/add')[0].postDataJSON().device;
 
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     const row = slide(page, 'recents').locator('.recent-row');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Tide & Thunder');
@@ -181,7 +212,7 @@ test.describe('library', () => {
 
   test('after a sign-out the library shows none of the previous user\'s updates, recents or favourites', async ({ page }) => {
     await signInAs(page, 'reader@example.com');
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await expect(slide(page, 'recents').locator('.recent-row').first()).toBeVisible();
     await expect(slide(page, 'updates').locator('.update-row')).toHaveCount(4);
     await expect(slide(page, 'favorites').locator('.favorite-row')).toHaveCount(3);
@@ -201,7 +232,7 @@ test.describe('library', () => {
   });
 
   test('hand swipes do not move the slides; only the segment does', async ({ page }) => {
-    await page.goto('/tabs/library');
+    await openLibrary(page);
     await expect(segment(page, 'Recents')).toHaveClass(/segment-button-checked/);
     await expect.poll(() => onScreen(slide(page, 'recents'))).toBe(true);
     await page.mouse.move(350, 500);
