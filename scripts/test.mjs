@@ -22,6 +22,10 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// Colour codes of the runners' output, dropped before their counts are read.
+// eslint-disable-next-line no-control-regex
+const ANSI_COLOURS = /\x1b\[[0-9;]*m/g;
+
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 /** Runs one step, echoing its output and adding up the test counts it reports. */
@@ -35,7 +39,7 @@ function run(cmd, args) {
     };
     child.stdout.on('data', (c) => take(c, process.stdout));
     child.stderr.on('data', (c) => take(c, process.stderr));
-    child.on('close', (code) => resolve({ code: code ?? 1, tail: tail.replace(/\x1b\[[0-9;]*m/g, '') }));
+    child.on('close', (code) => resolve({ code: code ?? 1, tail: tail.replace(ANSI_COLOURS, '') }));
   });
 }
 

@@ -2,21 +2,14 @@ import { Component, inject } from '@angular/core';
 import { DeviceInfo, UniqueDeviceId } from './platform/device';
 import { DeviceFrame } from './platform/device-frame';
 import { AppPlatform } from './platform/app-platform';
-import { KeyValueStore } from './platform/key-value-store';
 import { NetworkStatus, isOfflineType } from './platform/network-status';
+import { DeviceRecord } from './models/catalogue';
 import { ApiService } from './services/api.service';
+import { DeviceRecordStore } from './services/device-record';
 import { FcmService } from './services/fcm.service';
-import { toJson } from './services/log';
+import { logLine, toJson } from './services/log';
 import { UpdateService } from './services/update.service';
 
-/** What the key-value store keeps under "device", rewritten at every start. */
-export interface DeviceRecord {
-  id: string;
-  id2: string;
-  platform: string;
-  model: string;
-  version: string;
-}
 
 @Component({
   selector: 'app-root',
@@ -33,7 +26,7 @@ export class AppComponent {
   private readonly network = inject(NetworkStatus);
   private readonly uniqueId = inject(UniqueDeviceId);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly store = inject(KeyValueStore);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly updates = inject(UpdateService);
 
   /** Settles once the start-up steps after platform ready have run (for tests). */
@@ -61,7 +54,7 @@ export class AppComponent {
     try {
       identifier = await this.uniqueId.get();
     } catch (error) {
-      console.log('##### (Component) AppComponent.initializeApp() - error: ' + toJson(error));
+      logLine('Component', 'AppComponent.initializeApp()', 'error', error);
       const details = await this.deviceInfo.details().catch(() => null);
       await this.set_device(details?.uuid ?? null);
       return;
@@ -70,7 +63,7 @@ export class AppComponent {
     try {
       this.fcm.initPush(identifier, -1);
     } catch (e) {
-      console.log('##### (Controller) AppComponent.initializeApp() - e: ' + toJson(e));
+      logLine('Controller', 'AppComponent.initializeApp()', 'e', e);
     }
   }
 
@@ -87,7 +80,7 @@ export class AppComponent {
         ? { id: 'PC', id2, platform: '', model: '', version: '' }
         : { id, id2, platform: details?.platform ?? '', model: details?.model ?? '', version: details?.version ?? '' };
     // A failed write keeps the record of the previous start; nothing is reported.
-    this.store.set('device', record).catch(() => undefined);
+    this.deviceRecord.write(record).catch(() => undefined);
     this.dataService
       .postData({ device: record.id, device2: record.id2 }, '/devices/add')
       .catch((err) => console.log('Error: ' + toJson(err)));

@@ -8,7 +8,6 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LanguageLoader } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
-import { SortingPipe } from './pipes/sorting.pipe';
 import { providePlatform } from './platform/providers';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ShellUiModule } from './ui/shell-ui.module';
@@ -22,7 +21,6 @@ import { ShellUiModule } from './ui/shell-ui.module';
     provideIonicAngular({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
-    SortingPipe,
     ...providePlatform(),
   ],
   bootstrap: [AppComponent],

@@ -13,27 +13,36 @@ import { alert, arrowRedo, close, ellipsisHorizontal, paperPlane, trash } from '
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { CredentialStore } from '../platform/credential-store';
-import { SettingsStore } from '../platform/settings-store';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { logLine, toJson } from '../services/log';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { UtilityService } from '../services/utility.service';
+import { ChapterState } from '../services/chapter-state';
+import { SignInState } from '../services/sign-in-state';
 import { sameId } from '../services/ids';
-import { Comment, CommentAnswer, CommentsPageAnswer, CreatedCommentAnswer } from './comment';
+import {
+  Comment,
+  CommentAnswer,
+  CommentsOrder,
+  CreatedCommentAnswer,
+  countOf,
+  hasArtistBorder,
+  isArtist,
+  isTrue,
+  likesText,
+} from './comment';
+import { CommentActionsService } from '../services/comment-actions.service';
 import { LoaderStack } from '../services/loading';
 import { presentSignInAlert } from '../services/alerts';
+import { DEFAULT_AVATAR } from '../models/vocabulary';
 
 
-export type CommentsOrder = 'likes-desc' | 'date-desc';
 
 /** What the infinite scroll hands its listener. */
 interface InfiniteScrollEvent {
   target: { complete(): unknown };
 }
 
-const DEFAULT_PICTURE = 'assets/user (1).png';
 
 /**
  * The comments of one chapter, twenty at a time, by likes or by date; one
@@ -55,9 +64,9 @@ export class CommentsPage implements OnInit {
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly utility = inject(UtilityService);
-  private readonly settings = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
+  private readonly commentActions = inject(CommentActionsService);
+  private readonly chapterState = inject(ChapterState);
   private readonly platform = inject(AppPlatform);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly modalCtrl = inject(ModalController);
@@ -101,7 +110,7 @@ export class CommentsPage implements OnInit {
     this.chapterId = present(this.chapter) ? this.chapter! : null;
     this.commentId = present(this.openComment) ? this.openComment! : null;
     this.isAndroid = this.platform.is('android');
-    this.comments_qty = countOf(this.settings.get('ccq'));
+    this.comments_qty = countOf(this.chapterState.commentsText);
     this.paginationMode = 'likes-desc';
     this.currentPage = 1;
     this.pageSize = 20;
@@ -123,10 +132,7 @@ export class CommentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.dataService.postData<CommentsPageAnswer>(
-        { chapter_id: this.chapterId, order: this.paginationMode, pageSize: this.pageSize, page },
-        '/comments/pagination',
-      );
+      const answer = await this.commentActions.page(this.chapterId, this.paginationMode, this.pageSize, page);
       this.comments = answer.data.comments ?? [];
       this.numberOfpages = countOf(answer.data.parameters.numberOfpages);
       this.comments_qty = countOf(answer.data.parameters.count);
@@ -150,10 +156,7 @@ export class CommentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.dataService.postData<CommentsPageAnswer>(
-        { chapter_id: this.chapterId, order: this.paginationMode, pageSize: this.pageSize, page: this.currentPage },
-        '/comments/pagination',
-      );
+      const answer = await this.commentActions.page(this.chapterId, this.paginationMode, this.pageSize, this.currentPage);
       // A comment written here was added at once and comes again with its page.
       for (const comment of answer.data.comments ?? []) {
         if (!this.comments.some((c) => sameId(c.id, comment.id))) this.comments.push(comment);
@@ -255,7 +258,7 @@ export class CommentsPage implements OnInit {
     } catch (err) {
       return this.creationFailed(err);
     }
-    this.settings.set('ccq', String(this.comments_qty + 1));
+    this.chapterState.setComments(this.comments_qty + 1);
     this.comments_qty += 1;
     this.currentComment = '';
     const comment = created?.data?.data?.comment;
@@ -299,7 +302,7 @@ export class CommentsPage implements OnInit {
     this.hideLoader();
     let message: string;
     if (environment.verbose) message = JSON.stringify(err, null, 2);
-    else if (statusTextOf(err) === 'Unauthorized') message = this.text('ACCOUNT.msg_login_comment');
+    else if (isUnauthorized(err)) message = this.text('ACCOUNT.msg_login_comment');
     else message = this.text('ACCOUNT.msg_error');
     void this.open_alert(message);
   }
@@ -307,34 +310,13 @@ export class CommentsPage implements OnInit {
   // ---- Acting on one comment ----
 
   like_comment(comment: Comment): void {
-    if (this.settings.get('l') !== 'true') {
-      void this.open_alert(this.text('ACCOUNT.msg_login_perform_action'));
-      return;
-    }
-    const likedBefore = isTrue(comment.liked);
-    const request = this.dataService.postData({ id: comment.id }, likedBefore ? '/comments/remove-like' : '/comments/like');
-    comment.liked = !likedBefore;
-    comment.likes = countOf(comment.likes) + (likedBefore ? -1 : 1);
-    request.catch((err) => {
-      console.log('There was an error: ' + toJson(err));
-      const key = statusTextOf(err) === 'Unauthorized' ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
-      void this.open_alert(this.text(key));
-      setTimeout(() => {
-        comment.liked = likedBefore;
-        comment.likes = countOf(comment.likes) + (likedBefore ? 1 : -1);
-        this.changed();
-      }, 10);
-    });
+    this.commentActions.like(comment, (key) => void this.open_alert(this.text(key)), () => this.changed());
   }
 
   /** Whether the signed-in user wrote this comment. */
   async isOwnComment(comment: Comment): Promise<boolean> {
-    if (this.settings.get('l') !== 'true') return false;
-    const token = await this.credentials.get('t').catch(() => null);
-    if (!token) return false;
-    const payload = this.utility.decodeJwt(token);
-    if (!payload || typeof payload !== 'object' || payload.id === undefined || payload.id === null) return false;
-    return String(comment.user_id) === String(payload.id);
+    const userId = await this.signIn.userId();
+    return userId !== null && String(comment.user_id) === String(userId);
   }
 
   async open_comment_options(comment: Comment, reply = false, mainComment = false): Promise<void> {
@@ -435,7 +417,7 @@ export class CommentsPage implements OnInit {
     if (at < 0) return;
     this.comments.splice(at, 1);
     this.comments_qty -= 1;
-    this.settings.set('ccq', String(this.comments_qty));
+    this.chapterState.setComments(this.comments_qty);
   }
 
   // ---- Messages ----
@@ -488,16 +470,15 @@ export class CommentsPage implements OnInit {
   }
 
   get_icon(comment: Comment): string {
-    return comment.user_avatar ? this.api_url + comment.user_avatar : DEFAULT_PICTURE;
+    return comment.user_avatar ? this.api_url + comment.user_avatar : DEFAULT_AVATAR;
   }
 
   isArtist(comment: Comment): boolean {
-    return Number(comment.author) === 1;
+    return isArtist(comment);
   }
 
-  /** The purple border: an author who has published series. */
   hasArtistBorder(comment: Comment): boolean {
-    return this.isArtist(comment) && Number(comment.published_series) > 0;
+    return hasArtistBorder(comment);
   }
 
   getDate(comment: Comment): string {
@@ -505,14 +486,12 @@ export class CommentsPage implements OnInit {
   }
 
   get_comment_likes(comment: Comment): string {
-    const likes = countOf(comment.likes);
-    return likes > 9999 ? this.nFormatter(likes) : grouped(likes);
+    return likesText(comment.likes, nFormatter);
   }
 
   get_comment_replys(comment: Comment): string {
-    const replies = countOf(comment.replies);
-    if (!replies) return this.text('COMMENTS.reply');
-    return replies > 9999 ? this.nFormatter(replies) : grouped(replies);
+    if (!countOf(comment.replies)) return this.text('COMMENTS.reply');
+    return likesText(comment.replies, nFormatter);
   }
 
   nFormatter(num: number): string {
@@ -537,21 +516,4 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** A count as the server sends it (number or numeric text); anything else is 0. */
-function countOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** "1234" gives "1,234". */
-function grouped(n: number): string {
-  return String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-function statusTextOf(err: unknown): string | undefined {
-  return (err as ApiFailure | null)?.statusText;
-}

@@ -76,3 +76,15 @@ export interface DeviceRecord {
   model: string;
   version: string;
 }
+
+/** The answer of "/series/item": the series as the first of `items`. */
+export interface SerieAnswer {
+  items?: Serie[];
+}
+
+/**
+ * The series record a screen hands to the reader: the record itself, or the
+ * answer that wraps it. A chapter opened from the store without its series
+ * entry gets an empty record.
+ */
+export type SerieOnScreen = Partial<Serie> | SerieAnswer;

@@ -23,8 +23,9 @@ export class SortingPipe implements PipeTransform {
     return value
       .map((item, index) => ({ item, index }))
       .sort((a, b) => {
-        const x = (a.item as any)?.[column];
-        const y = (b.item as any)?.[column];
+        // Missing fields compare as neither smaller nor larger, as the server's values always did.
+        const x = (a.item as Record<string, unknown> | null)?.[column] as string | number;
+        const y = (b.item as Record<string, unknown> | null)?.[column] as string | number;
         if (x < y) return -direction;
         if (x > y) return direction;
         return a.index - b.index;

@@ -10,20 +10,20 @@ import { register as registerSwiper } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
-import { SettingsStore } from '../platform/settings-store';
+import { ChapterState } from '../services/chapter-state';
+import { DeviceRecordStore } from '../services/device-record';
+import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+import { BEGINNING, NEWEST } from '../models/vocabulary';
 
-export const BEGINNING = 'SERIES.beginning';
-export const NEWEST = 'SERIES.new';
 
 /** The info texts of the description slide. */
 export interface SerieInfo {
@@ -64,8 +64,9 @@ export class SeriePage implements AfterViewInit {
   readonly api_url = environment.content;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly settings = inject(SettingsStore);
-  private readonly store = inject(KeyValueStore);
+  private readonly chapterState = inject(ChapterState);
+  private readonly signIn = inject(SignInState);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly downloads = inject(DownloadsService);
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
@@ -106,10 +107,10 @@ export class SeriePage implements AfterViewInit {
 
   constructor() {
     addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
-    this.settings.set('favorite', 'false');
+    this.chapterState.favorite = false;
     this.platform
       .ready()
-      .then(() => this.store.get<{ id?: string }>('device'))
+      .then(() => this.deviceRecord.read())
       .then((record) => (this.device = record?.id ?? ''))
       .catch((err) => console.log('Error: ' + toJson(err)));
     this.loaded = this.loadChapters();
@@ -125,7 +126,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   async loadChapters(): Promise<void> {
-    this.settings.set('bq', '0');
+    this.chapterState.setBookmarks(0);
     await this.showLoader();
     this.serie = String(this.route.snapshot.paramMap.get('serie') ?? '');
     const type = await this.network.connectionType().catch(() => 'null');
@@ -166,7 +167,7 @@ export class SeriePage implements AfterViewInit {
       legal: s.legal,
       credits: s.credits,
     };
-    this.settings.set('bq', String(s.bookmarks));
+    this.chapterState.setBookmarks(s.bookmarks);
     const chapters = this.dataService.postData({ serie: this.serie, device: this.device }, '/chapters/serie');
     this.liked = s.liked > 0;
     this.changed();
@@ -195,7 +196,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   set_bookmark(answer: any, turn = this.loaderTurn): void {
-    if (Array.isArray(answer?.items) && answer.items.length > 0) this.settings.set('favorite', 'true');
+    if (Array.isArray(answer?.items) && answer.items.length > 0) this.chapterState.favorite = true;
     this.changed();
     this.hideLoader(turn);
   }
@@ -249,11 +250,11 @@ export class SeriePage implements AfterViewInit {
   }
 
   getFavorite(): boolean {
-    return this.settings.get('favorite') === 'true';
+    return this.chapterState.favorite;
   }
 
   private signedIn(): boolean {
-    return this.settings.get('l') === 'true';
+    return this.signIn.signedIn;
   }
 
   private t(key: string): string {
@@ -279,24 +280,24 @@ export class SeriePage implements AfterViewInit {
   bookmark(): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_bookmark'));
     const request =
-      this.settings.get('favorite') === 'true'
+      this.chapterState.favorite
         ? this.dataService.postData({ id: this.serie }, '/bookmarks/delete').then(() => {
-            this.settings.set('favorite', 'false');
+            this.chapterState.favorite = false;
             this.changeFavouriteCount(-1);
           })
         : this.dataService.postData({ device: this.device, serie_id: this.serie }, '/bookmarks/add').then(() => {
             this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
-            this.settings.set('favorite', 'true');
+            this.chapterState.favorite = true;
             this.changeFavouriteCount(1);
           });
-    return request.catch((err: ApiFailure) => {
+    return request.catch((err: unknown) => {
       console.log('Error: ' + toJson(err));
-      return this.open_alert(this.t(err?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
+      return this.open_alert(this.t(isUnauthorized(err) ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
     });
   }
 
   private changeFavouriteCount(by: number): void {
-    this.settings.set('bq', String(Number(this.settings.get('bq')) + by));
+    this.chapterState.addBookmarks(by);
     this.changed();
   }
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { CredentialStore } from '../platform/credential-store';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { statusTextFor } from './http-status';
+import { SignInState } from './sign-in-state';
 import { TranslateConfigService } from './translate-config.service';
 
 /** What a failed request hands its caller: exactly these four fields. */
@@ -18,6 +18,11 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return !!value && typeof value === 'object' && 'status' in value && 'statusText' in value && 'url' in value;
 }
 
+/** A refusal that asks for an account: the actions answer it with their please-log-in text. */
+export function isUnauthorized(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.statusText === 'Unauthorized';
+}
+
 /**
  * The app's one REST client. Every request is a POST of a JSON record. The
  * outcome resolves with the parsed answer or rejects with an `ApiFailure`.
@@ -26,7 +31,7 @@ export function isApiFailure(value: unknown): value is ApiFailure {
 export class ApiService {
   readonly api_url = environment.api;
   private readonly transport = inject(HttpTransport);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
   private readonly languages = inject(TranslateConfigService);
 
   constructor() {
@@ -38,7 +43,7 @@ export class ApiService {
   async postData<T = any>(params: Record<string, any>, path: string): Promise<T> {
     params['language'] = this.languages.getDefaultLanguage();
     params['content'] = this.languages.getContentLanguage();
-    const token = await this.credentials.get('t').catch(() => null);
+    const token = await this.signIn.token();
     const answer = await this.transport.post(this.api_url + path, JSON.stringify(params), {
       'content-type': 'application/json',
       authorization: 'Bearer ' + (token ?? 'null'),

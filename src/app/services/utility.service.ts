@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { toJson } from './log';
+import { logLine } from './log';
 
 /** Helpers without state. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,7 @@ export class UtilityService {
       const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       return JSON.parse(text);
     } catch (e) {
-      console.log('##### (Listener) UtilityService.decodeJwt() - e: ' + toJson(e));
+      logLine('Listener', 'UtilityService.decodeJwt()', 'e', e);
       return undefined;
     }
   }

@@ -1,5 +1,6 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Chapter, SerieAuthor, SerieOnScreen } from '../models/catalogue';
 import { logLine } from './log';
 
 /**
@@ -13,11 +14,11 @@ export class ViewerService {
   private viewer: HTMLIonModalElement | null = null;
 
   async open_viewer(
-    chapter: any,
+    chapter: Chapter,
     read: string,
-    chaptersList: any[],
-    serie_info: any,
-    author: any,
+    chaptersList: Chapter[],
+    serie_info: SerieOnScreen | null,
+    author: SerieAuthor | null | undefined,
     sortingOrder: string,
   ): Promise<void> {
     logLine('Service', 'ViewerService.open_viewer()', 'chapter', chapter);

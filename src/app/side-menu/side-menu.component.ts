@@ -5,10 +5,9 @@ import { environment } from '../../environments/environment';
 import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
-import { CredentialStore } from '../platform/credential-store';
-import { SettingsStore } from '../platform/settings-store';
-import { toJson } from '../services/log';
+import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
+import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 
@@ -32,8 +31,7 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraPicker);
   private readonly browser = inject(SystemBrowser);
-  private readonly settingsStore = inject(SettingsStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignInState);
   private readonly news = inject(NewsService);
 
   readonly api_url = environment.content;
@@ -55,7 +53,7 @@ export class SideMenuComponent {
     this.selectedContent = this.translateConfig.getContentLanguage();
     import('./side-menu-view.component').then(
       (m) => (this.view = m.SideMenuViewComponent),
-      (e) => console.log('##### (Component) SideMenuComponent.constructor() - e: ' + toJson(e)),
+      (e) => logLine('Component', 'SideMenuComponent.constructor()', 'e', e),
     );
   }
 
@@ -81,7 +79,7 @@ export class SideMenuComponent {
 
   /** Opens an external page in the system browser; the menu stays open. */
   openSite(address: string): void {
-    this.browser.open(address).catch((e) => console.log('##### (Component) SideMenuComponent.openSite() - e: ' + toJson(e)));
+    this.browser.open(address).catch((e) => logLine('Component', 'SideMenuComponent.openSite()', 'e', e));
   }
 
   /** Lets the user take or pick a photo and uploads it as the new avatar. */
@@ -121,11 +119,10 @@ export class SideMenuComponent {
    * key-value store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
-    this.settingsStore.clear();
     try {
-      await this.credentials.remove('t');
+      await this.signIn.signOut();
     } catch (e) {
-      console.log('##### (Component) SideMenuComponent.logout() - e: ' + toJson(e));
+      logLine('Component', 'SideMenuComponent.logout()', 'e', e);
     }
     this.news.clear();
     this.userService.updateUserData();

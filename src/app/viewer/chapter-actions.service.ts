@@ -4,8 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BlockingAlert } from '../platform/blocking-alert';
-import { SettingsStore } from '../platform/settings-store';
-import { ApiFailure, ApiService } from '../services/api.service';
+import { ChapterState } from '../services/chapter-state';
+import { SignInState } from '../services/sign-in-state';
+import { ApiService, isUnauthorized } from '../services/api.service';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -24,7 +25,8 @@ export type ActionPlace = 'reader' | 'end';
 @Injectable({ providedIn: 'root' })
 export class ChapterActionsService {
   private readonly dataService = inject(ApiService);
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
+  private readonly signIn = inject(SignInState);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly downloads = inject(DownloadsService);
   private readonly languages = inject(TranslateConfigService);
@@ -40,31 +42,29 @@ export class ChapterActionsService {
   }
 
   signedIn(): boolean {
-    return this.settings.get('l') === 'true';
+    return this.signIn.signedIn;
   }
 
   /** Like or unlike by "cl"; the state moves only when the server agrees. */
   async like(chapter: any, device: string, place: ActionPlace): Promise<void> {
-    const unlike = this.settings.get('cl') !== 'false';
+    const unlike = this.chapterState.liked;
     try {
       if (unlike) {
         await this.dataService.postData({ chapter_id: chapter.id }, '/likes/delete');
         chapter.liked = 0;
-        this.settings.set('cl', 'false');
-        this.settings.set('clq', String(Number(this.settings.get('clq')) - 1));
+        this.chapterState.setLiked(false);
         chapter.likes = Number(chapter.likes) - 1;
       } else {
         await this.dataService.postData({ device, chapter_id: chapter.id }, '/likes/add');
         this.blockingAlert.show(this.t('ACCOUNT.msg_chapter_liked'));
-        this.settings.set('cl', 'true');
+        this.chapterState.setLiked(true);
         chapter.liked = 1;
-        this.settings.set('clq', String(Number(this.settings.get('clq')) + 1));
         chapter.likes = Number(chapter.likes) + 1;
       }
     } catch (err) {
       if (place === 'reader') console.log((unlike ? '#### Like Error: ' : '#### Error: ') + toJson(err));
       else console.log('Error: ' + toJson(err));
-      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_chapter_like' : 'ACCOUNT.msg_error';
+      const message = isUnauthorized(err) ? 'ACCOUNT.msg_chapter_like' : 'ACCOUNT.msg_error';
       await this.signInAlert(this.t(message), place);
     }
   }
@@ -73,21 +73,21 @@ export class ChapterActionsService {
   async bookmark(chapter: any, device: string, place: ActionPlace): Promise<void> {
     if (!this.signedIn()) return this.signInAlert(this.t('ACCOUNT.msg_bookmark'), place);
     try {
-      if (this.settings.get('favorite') === 'true') {
+      if (this.chapterState.favorite) {
         const request = this.dataService.postData({ id: chapter.serie_id }, '/bookmarks/delete');
-        this.settings.set('favorite', 'false');
-        this.settings.set('bq', String(Number(this.settings.get('bq')) - 1));
+        this.chapterState.favorite = false;
+        this.chapterState.addBookmarks(-1);
         await request;
       } else {
         const request = this.dataService.postData({ device, serie_id: chapter.serie_id }, '/bookmarks/add');
-        this.settings.set('favorite', 'true');
-        this.settings.set('bq', String(Number(this.settings.get('bq')) + 1));
+        this.chapterState.favorite = true;
+        this.chapterState.addBookmarks(1);
         await request;
         this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
       }
     } catch (err) {
       console.log('Error: ' + toJson(err));
-      const message = (err as ApiFailure)?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error';
+      const message = isUnauthorized(err) ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error';
       await this.signInAlert(this.t(message), place);
     }
   }

@@ -1,10 +1,10 @@
 import { settings } from '../../environments/settings';
 
-export const BEGINNING = 'SERIES.beginning';
-export const NEWEST = 'SERIES.new';
-export const LEFT_TO_RIGHT = 'Left to Right';
-export const RIGHT_TO_LEFT = 'Right to Left';
-export const VERTICAL = 'Vertical';
+import { Chapter, Serie, SerieAnswer, SerieOnScreen } from '../models/catalogue';
+import { BEGINNING, LEFT_TO_RIGHT, NEWEST, RIGHT_TO_LEFT, VERTICAL } from '../models/vocabulary';
+
+// The screens that read chapters import the shared words from here too.
+export { BEGINNING, LEFT_TO_RIGHT, NEWEST, RIGHT_TO_LEFT, VERTICAL };
 
 export type Move = 'moveBack' | 'moveForward';
 
@@ -29,7 +29,7 @@ export function nextChapterMove(sortingOrder: string): Move {
 }
 
 /** The local settings written when a chapter opens: "clq", "ccq", "cl". */
-export function openingValues(chapter: any): { clq: string; ccq: string; cl: string } {
+export function openingValues(chapter: Partial<Chapter> | null | undefined): { clq: string; ccq: string; cl: string } {
   const liked = chapter?.liked;
   const unliked = liked === 0 || liked === '0' || liked === '';
   const comments = chapter?.comments;
@@ -46,11 +46,12 @@ export function isNumber(value: unknown): boolean {
   return !Number.isNaN(Number(value));
 }
 
-export function publicLink(chapter: any): string {
+export function publicLink(chapter: Pick<Chapter, 'id'> | null | undefined): string {
   return settings.publicSite + '/chapter/' + chapter?.id;
 }
 
 /** The serie record itself, when it comes wrapped as `{ items: [serie] }`. */
-export function unwrapSerie(serie_info: any): any {
-  return serie_info && typeof serie_info === 'object' && 'items' in serie_info ? serie_info.items?.[0] : serie_info;
+export function unwrapSerie(serie_info: SerieOnScreen | null | undefined): Partial<Serie> | null | undefined {
+  if (serie_info && typeof serie_info === 'object' && 'items' in serie_info) return (serie_info as SerieAnswer).items?.[0];
+  return serie_info as Partial<Serie> | null | undefined;
 }

@@ -23,7 +23,7 @@ import type Swiper from 'swiper';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { UniqueDeviceId } from '../platform/device';
-import { SettingsStore } from '../platform/settings-store';
+import { ChapterState } from '../services/chapter-state';
 import { ShareDialog } from '../platform/share-dialog';
 import { ApiService } from '../services/api.service';
 import { CommentsService } from '../services/comments.service';
@@ -37,7 +37,6 @@ import {
   RIGHT_TO_LEFT,
   VERTICAL,
   chevronMoves,
-  isNumber,
   openingValues,
   publicLink,
   unwrapSerie,
@@ -78,7 +77,7 @@ export class ViewerPage implements OnInit, OnDestroy {
   readonly viewerService = inject(ViewerService);
   private readonly views = inject(ViewsService);
   private readonly platform = inject(AppPlatform);
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
   private readonly downloads = inject(DownloadsService);
   private readonly comments_service = inject(CommentsService);
   private readonly actions = inject(ChapterActionsService);
@@ -159,10 +158,7 @@ export class ViewerPage implements OnInit, OnDestroy {
         this.changed();
       })
       .catch(() => undefined);
-    const opening = openingValues(this.chapter);
-    this.settings.set('clq', opening.clq);
-    this.settings.set('ccq', opening.ccq);
-    this.settings.set('cl', opening.cl);
+    this.chapterState.openChapter(openingValues(this.chapter));
     void this.getData();
     void this.getCommentsCount();
     logLine('Page', 'ViewerPage.ngOnInit()', 'chapter', this.chapter);
@@ -320,12 +316,12 @@ export class ViewerPage implements OnInit, OnDestroy {
     void this.viewerService.closeViewer();
   }
 
-  readLocalStorageValue(key: string): string | null {
-    return this.settings.get(key);
+  protected get liked(): boolean {
+    return this.chapterState.liked;
   }
 
-  isNumber(value: unknown): boolean {
-    return isNumber(value);
+  protected get likesShown(): string {
+    return this.chapterState.likesShown;
   }
 
   // ---- chapter actions ----
@@ -367,8 +363,8 @@ export class ViewerPage implements OnInit, OnDestroy {
     try {
       const answer = await this.dataService.postData<{ data?: unknown }>({ chapter_id: this.chapter.id }, '/comments/count');
       const data = answer?.data;
-      this.settings.set('ccq', data !== undefined && data !== null && data !== 0 ? String(data) : '0');
-      this.comments = Number(this.settings.get('ccq'));
+      this.chapterState.setComments(data !== undefined && data !== null && data !== 0 ? String(data) : '0');
+      this.comments = Number(this.chapterState.commentsText);
     } catch (err) {
       console.log('There was an error loading the comments count. Error: ' + toJson(err));
       this.comments = '';
@@ -418,7 +414,7 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   async open_chapter_options(): Promise<void> {
     const t = (key: string) => this.actions.t(key);
-    const favorite = this.settings.get('favorite') === 'true';
+    const favorite = this.chapterState.favorite;
     const buttons: ActionSheetButton[] = [
       {
         text: favorite ? t('CHAPTERS.remove_favorites') : '   ' + t('CHAPTERS.add_favorites'),

@@ -24,6 +24,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { GestureRecognizer } from '../platform/gesture-recognizer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
+import { SignInState } from '../services/sign-in-state';
 import { ApiService } from '../services/api.service';
 import { DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
@@ -47,6 +48,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly store = inject(KeyValueStore);
   private readonly settings = inject(SettingsStore);
+  private readonly signIn = inject(SignInState);
   private readonly downloads = inject(DownloadsService);
   private readonly gestures = inject(GestureRecognizer);
   private readonly injector = inject(Injector);
@@ -80,7 +82,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
       .then((record) => {
         if (!record) return;
         this.device = record.id ?? '';
-        const path = this.settings.get('l') === 'true' ? '/opens/addtoken' : '/opens/add';
+        const path = this.signIn.signedIn ? '/opens/addtoken' : '/opens/add';
         return this.dataService.postData({ chapter_id: this.chapter, device: record.id }, path);
       })
       .catch(() => undefined);

@@ -7,7 +7,8 @@ import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
 import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
-import { DEFAULT_AVATAR, LastPageComponent } from './last-page.component';
+import { DEFAULT_AVATAR } from '../../models/vocabulary';
+import { LastPageComponent } from './last-page.component';
 
 describe('LastPageComponent', () => {
   let http: FakeHttpTransport;
@@ -104,7 +105,8 @@ describe('LastPageComponent', () => {
       expect([page.getBookmarks(), page.getFavorite()]).toEqual(['12.3k', true]);
       settings.set('favorite', 'false');
       expect(page.getFavorite()).toBe(false);
-      expect(page.isNumber('NaN')).toBe(false);
+      settings.set('clq', 'NaN');
+      expect(page['likesShown']).toBe('');
     });
   });
 

@@ -6,27 +6,24 @@ import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { GestureRecognizer } from '../../platform/gesture-recognizer';
-import { SettingsStore } from '../../platform/settings-store';
+import { ChapterState } from '../../services/chapter-state';
+import { SignInState } from '../../services/sign-in-state';
 import { SocialSharing } from '../../platform/social-sharing';
-import { ApiFailure, ApiService } from '../../services/api.service';
+import { ApiService, isUnauthorized } from '../../services/api.service';
+import { CommentActionsService } from '../../services/comment-actions.service';
 import { CommentsService } from '../../services/comments.service';
 import { DownloadBundle } from '../../services/downloads.service';
 import { toJson } from '../../services/log';
 import { nFormatter } from '../../services/n-formatter';
 import { ViewerService } from '../../services/viewer.service';
-import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, isNumber, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
+import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
+import { DEFAULT_AVATAR } from '../../models/vocabulary';
+import { Comment, hasArtistBorder, isArtist, isTrue, likesText } from '../../comments/comment';
 
 
-export const DEFAULT_AVATAR = 'assets/user (1).png';
 const COMMENT_CUT = 110;
 
-/** An integer with a comma between groups of three digits: 1234 → "1,234". */
-export function groupDigits(num: unknown): string {
-  const value = Math.trunc(Number(num));
-  if (!Number.isFinite(value)) return String(num ?? '');
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 /**
  * The page after the last page of a chapter: who made it, the way on to the
@@ -55,8 +52,10 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
-  private readonly settings = inject(SettingsStore);
+  private readonly chapterState = inject(ChapterState);
+  private readonly signIn = inject(SignInState);
   private readonly commentsService = inject(CommentsService);
+  private readonly commentActions = inject(CommentActionsService);
   private readonly viewer = inject(ViewerService);
   private readonly actions = inject(ChapterActionsService);
   private readonly socialSharing = inject(SocialSharing);
@@ -67,7 +66,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   loading = true;
   page_size = 2;
-  comments: any[] = [];
+  comments: Comment[] = [];
   comments_qty = 0;
   imageIcon = DEFAULT_AVATAR;
 
@@ -83,7 +82,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.page_size = 2;
     const avatar = this.author?.avatar;
     this.imageIcon = typeof avatar === 'string' && avatar !== '' ? this.api_url + avatar : DEFAULT_AVATAR;
-    this.comments_qty = parseInt(this.settings.get('ccq') ?? '', 10);
+    this.comments_qty = parseInt(this.chapterState.commentsText ?? '', 10);
     void this.load_comments();
   }
 
@@ -102,13 +101,10 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   async load_comments(): Promise<void> {
     try {
-      const answer = await this.dataService.postData(
-        { chapter_id: this.chapter?.id, order: 'likes-desc', pageSize: this.page_size, page: 1 },
-        '/comments/pagination',
-      );
+      const answer = await this.commentActions.page(this.chapter?.id, 'likes-desc', this.page_size, 1);
       if (this.gone) return;
       this.comments = Array.isArray(answer?.data?.comments) ? answer.data.comments : [];
-      this.comments_qty = answer?.data?.parameters?.count;
+      this.comments_qty = Number(answer?.data?.parameters?.count);
     } catch (err) {
       if (this.gone) return;
       console.log('Error: ' + toJson(err));
@@ -172,20 +168,20 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- counters ----
 
-  readLocalStorageValue(key: string): string | null {
-    return this.settings.get(key);
+  protected get liked(): boolean {
+    return this.chapterState.liked;
   }
 
-  isNumber(value: unknown): boolean {
-    return isNumber(value);
+  protected get likesShown(): string {
+    return this.chapterState.likesShown;
   }
 
   getFavorite(): boolean {
-    return this.settings.get('favorite') === 'true';
+    return this.chapterState.favorite;
   }
 
   getBookmarks(): string {
-    return nFormatter(Number(this.settings.get('bq')));
+    return nFormatter(this.chapterState.bookmarks);
   }
 
   commentsCount(): string {
@@ -194,66 +190,45 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- a featured comment ----
 
-  getUsername(comment: any): string {
+  getUsername(comment: Partial<Comment>): string {
     if (Number(comment?.author) === 1) return this.author?.username ?? '';
     const name = comment?.user_username;
     return typeof name === 'string' && name !== '' ? name : 'user' + comment?.user_id;
   }
 
-  get_icon(comment: any): string {
+  get_icon(comment: Partial<Comment>): string {
     if (Number(comment?.author) === 1) return this.imageIcon;
     const avatar = comment?.user_avatar;
     return typeof avatar === 'string' && avatar !== '' ? this.api_url + avatar : DEFAULT_AVATAR;
   }
 
-  isArtist(comment: any): boolean {
-    return Number(comment?.author) === 1;
+  isArtist(comment: Partial<Comment>): boolean {
+    return isArtist(comment);
   }
 
-  hasBorder(comment: any): boolean {
-    return this.isArtist(comment) && Number(comment?.published_series) > 0;
+  hasBorder(comment: Partial<Comment>): boolean {
+    return hasArtistBorder(comment);
   }
 
-  get_comment(comment: any): string {
+  get_comment(comment: Partial<Comment>): string {
     const text = String(comment?.comment ?? '');
     return text.length > COMMENT_CUT ? text.slice(0, COMMENT_CUT) + '...' : text;
   }
 
-  getDate(comment: any): string {
+  getDate(comment: Partial<Comment>): string {
     return dayjs(comment?.created_at).format('L LT');
   }
 
-  get_comment_likes(comment: any): string {
-    const likes = Number(comment?.likes);
-    return likes > 9999 ? nFormatter(likes) : groupDigits(likes);
+  get_comment_likes(comment: Partial<Comment>): string {
+    return likesText(comment.likes, nFormatter);
   }
 
-  isLiked(comment: any): boolean {
-    return comment?.liked === true || comment?.liked === 1 || comment?.liked === '1';
+  isLiked(comment: Partial<Comment>): boolean {
+    return isTrue(comment.liked);
   }
 
-  like_comment(comment: any): void {
-    if (this.settings.get('l') !== 'true') {
-      void this.open_alert(this.actions.t('ACCOUNT.msg_login_perform_action'));
-      return;
-    }
-    const likedBefore = this.isLiked(comment);
-    const request = likedBefore
-      ? this.dataService.postData({ id: comment.id }, '/comments/remove-like')
-      : this.dataService.postData({ id: comment.id }, '/comments/like');
-    comment.liked = !likedBefore;
-    comment.likes = Number(comment.likes) + (likedBefore ? -1 : 1);
-    this.changed();
-    request.catch((err: ApiFailure) => {
-      console.log('There was an error: ' + toJson(err));
-      const message = err?.statusText === 'Unauthorized' ? 'ACCOUNT.msg_login_perform_action' : 'ACCOUNT.msg_error';
-      void this.open_alert(this.actions.t(message));
-      setTimeout(() => {
-        comment.liked = likedBefore;
-        comment.likes = Number(comment.likes) + (likedBefore ? 1 : -1);
-        this.changed();
-      }, 10);
-    });
+  like_comment(comment: Pick<Comment, 'id' | 'liked' | 'likes'>): void {
+    this.commentActions.like(comment, (key) => void this.open_alert(this.actions.t(key)), () => this.changed());
   }
 
   // ---- chapter actions of this page ----
