@@ -6,7 +6,11 @@ export async function startServers({ apiPort, appPort, dist }) {
   const api = `http://localhost:${apiPort}`;
   const app = `http://localhost:${appPort}`;
   const children = [
-    spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
+    spawn('npx', ['tsx', 'server/src/main.ts'], {
+      env: { ...process.env, PORT: String(apiPort) },
+      stdio: 'ignore',
+      detached: true,
+    }),
     spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
   ];
   const stop = () =>
@@ -22,7 +26,11 @@ export async function startServers({ apiPort, appPort, dist }) {
   const waitFor = async (url) => {
     for (let i = 0; i < 100; i++) {
       try {
-        await fetch(url, { method: url.startsWith(api) ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: url.startsWith(api) ? '{}' : undefined });
+        await fetch(url, {
+          method: url.startsWith(api) ? 'POST' : 'GET',
+          headers: { 'content-type': 'application/json' },
+          body: url.startsWith(api) ? '{}' : undefined,
+        });
         return;
       } catch {
         await new Promise((r) => setTimeout(r, 200));

@@ -25,7 +25,9 @@ const HEAVY = 10 * 1024 * 1024;
 const LIMIT = 1.5;
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  execSync(`npx ng build --configuration e2e --output-path dist/bench-library --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration e2e --output-path dist/bench-library --define=E2E_API='"${API}"'`, {
+    stdio: 'inherit',
+  });
 }
 
 const { stop } = await startServers({ apiPort, appPort, dist: 'dist/bench-library/browser' });
@@ -52,7 +54,10 @@ function seed(page, pageListBytes) {
           const next = () => {
             if (++id > series) {
               // What one series' page list weighs in the store, read back.
-              const check = db.transaction(name, 'readonly').objectStore(name).get('c' + (1000 + series) + '_images');
+              const check = db
+                .transaction(name, 'readonly')
+                .objectStore(name)
+                .get('c' + (1000 + series) + '_images');
               check.onsuccess = () => {
                 db.close();
                 resolve(check.result.reduce((n, p) => n + p.image.length, 0));
@@ -61,10 +66,33 @@ function seed(page, pageListBytes) {
             }
             const tx = db.transaction(name, 'readwrite');
             const store = tx.objectStore(name);
-            const serie = { id, name: 'Series ' + id, genre: 'Drama', read: 'Vertical', image64: 'data:image/svg+xml,c', imagelandscape64: 'data:b' };
+            const serie = {
+              id,
+              name: 'Series ' + id,
+              genre: 'Drama',
+              read: 'Vertical',
+              image64: 'data:image/svg+xml,c',
+              imagelandscape64: 'data:b',
+            };
             store.put([serie, { ...serie, author: { username: 'b', avatar: '' } }], 's' + id);
-            store.put([{ id: 1000 + id, serie_id: id, number: 1, name: 'Ch 1', image64: 'data:t', genre: 'Drama', read: 'Vertical' }], 'c' + (1000 + id));
-            store.put(Array.from({ length: pages }, () => ({ image: picture })), 'c' + (1000 + id) + '_images');
+            store.put(
+              [
+                {
+                  id: 1000 + id,
+                  serie_id: id,
+                  number: 1,
+                  name: 'Ch 1',
+                  image64: 'data:t',
+                  genre: 'Drama',
+                  read: 'Vertical',
+                },
+              ],
+              'c' + (1000 + id),
+            );
+            store.put(
+              Array.from({ length: pages }, () => ({ image: picture })),
+              'c' + (1000 + id) + '_images',
+            );
             tx.oncomplete = next;
             tx.onerror = () => reject(tx.error);
           };
@@ -81,7 +109,8 @@ async function measure(pageListBytes) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   });
   const page = await context.newPage();
   await page.goto(`${APP}/tabs/home`);
@@ -90,14 +119,16 @@ async function measure(pageListBytes) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const stored = await seed(page, pageListBytes);
-  if (Math.abs(stored - pageListBytes) > 100) throw new Error(`page list of ${stored} bytes stored, ${pageListBytes} wanted`);
+  if (Math.abs(stored - pageListBytes) > 100)
+    throw new Error(`page list of ${stored} bytes stored, ${pageListBytes} wanted`);
   await context.setOffline(true);
   await page.evaluate((count) => {
     const w = window;
     w.__bench = { t0: 0, drawn: 0 };
     document.addEventListener('click', () => (w.__bench.t0 = performance.now()), { capture: true, once: true });
     const check = () => {
-      if (document.querySelectorAll('app-library .download-row').length === count) requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
+      if (document.querySelectorAll('app-library .download-row').length === count)
+        requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -122,9 +153,15 @@ stop();
 const empty = median(samples.empty);
 const heavy = median(samples.heavy);
 const ratio = heavy / empty;
-console.log(`\nLibrary benchmark (Chromium ${browser.version()}, 390x844 @2x, offline entry, ${SERIES} downloaded series, median of ${runs})`);
+console.log(
+  `\nLibrary benchmark (Chromium ${browser.version()}, 390x844 @2x, offline entry, ${SERIES} downloaded series, median of ${runs})`,
+);
 console.log('page lists          tap → downloaded list drawn   runs (ms)');
-console.log(`empty               ${empty.toFixed(0).padStart(8)} ms                   ${samples.empty.map((x) => x.toFixed(0)).join(' ')}`);
-console.log(`10 MB per series    ${heavy.toFixed(0).padStart(8)} ms                   ${samples.heavy.map((x) => x.toFixed(0)).join(' ')}`);
+console.log(
+  `empty               ${empty.toFixed(0).padStart(8)} ms                   ${samples.empty.map((x) => x.toFixed(0)).join(' ')}`,
+);
+console.log(
+  `10 MB per series    ${heavy.toFixed(0).padStart(8)} ms                   ${samples.heavy.map((x) => x.toFixed(0)).join(' ')}`,
+);
 console.log(`ratio ${ratio.toFixed(2)} (limit ${LIMIT.toFixed(2)})${ratio > LIMIT ? '  OVER THE LIMIT' : ''}`);
 process.exit(0);

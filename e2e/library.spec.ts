@@ -6,7 +6,8 @@ import { API, expect, presetSettings, sentTo, signInAs, test, tokenFor } from '.
 
 const library = (page: Page) => page.locator('app-library');
 const segment = (page: Page, label: string) => library(page).locator('ion-segment-button', { hasText: label });
-const slide = (page: Page, name: 'updates' | 'recents' | 'favorites' | 'downloads') => library(page).locator(`.slide-${name}`);
+const slide = (page: Page, name: 'updates' | 'recents' | 'favorites' | 'downloads') =>
+  library(page).locator(`.slide-${name}`);
 const DATE = /^[A-Z][a-z]{2}\. \d{2} \d{4}$/;
 
 /** An in-app navigation, the way a link inside the app changes the address (works offline). */
@@ -48,7 +49,10 @@ function hasDeviceRecord(page: Page): Promise<boolean> {
       open.onsuccess = () => {
         const db = open.result;
         if (db.objectStoreNames.length === 0) return resolve(false);
-        const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get('device');
+        const get = db
+          .transaction(db.objectStoreNames[0], 'readonly')
+          .objectStore(db.objectStoreNames[0])
+          .get('device');
         get.onsuccess = () => {
           resolve(!!get.result);
           db.close();
@@ -78,7 +82,10 @@ async function post(path: string, token: string, body: Record<string, unknown>):
 }
 
 test.describe('library', () => {
-  test('signed in: recently read first, then the updates and favourites; a tapped update is marked read and opens its series in the library tab', async ({ page, apiRequests }) => {
+  test('signed in: recently read first, then the updates and favourites; a tapped update is marked read and opens its series in the library tab', async ({
+    page,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await openLibrary(page);
     await expect(library(page).locator('ion-title')).toHaveText('Library');
@@ -126,7 +133,12 @@ test.describe('library', () => {
     await signInAs(page, 'reader@example.com');
     await openLibrary(page);
     await expect(library(page).locator('ion-title')).toHaveText('Biblioteca');
-    await expect(library(page).locator('ion-segment-button')).toHaveText(['Actualizados', 'Reciente', 'Favoritos', 'Descargados']);
+    await expect(library(page).locator('ion-segment-button')).toHaveText([
+      'Actualizados',
+      'Reciente',
+      'Favoritos',
+      'Descargados',
+    ]);
     await expect(slide(page, 'recents').locator('.date').first()).toHaveText(DATE);
     await page.screenshot({ path: test.info().outputPath('library-es.png') });
   });
@@ -147,7 +159,10 @@ test.describe('library', () => {
     expect(sentTo(apiRequests, '/bookmarks/all').length).toBeGreaterThan(1);
   });
 
-  test('signed out: a chapter read in the reader appears in recently read, and a swipe deletes it', async ({ page, apiRequests }) => {
+  test('signed out: a chapter read in the reader appears in recently read, and a swipe deletes it', async ({
+    page,
+    apiRequests,
+  }) => {
     await openLibrary(page);
     await expect(segment(page, 'Recents')).toHaveClass(/segment-button-checked/);
     await expect(slide(page, 'recents').locator('.empty')).toHaveText('You have no series yet.');
@@ -169,10 +184,17 @@ test.describe('library', () => {
     await row.locator('.delete').click();
     await expect(row).toHaveCount(0);
     await expect(slide(page, 'recents').locator('.empty')).toBeVisible();
-    expect(sentTo(apiRequests, '/opens/deleteserie')[0].postDataJSON()).toMatchObject({ device, id: expect.any(Number) });
+    expect(sentTo(apiRequests, '/opens/deleteserie')[0].postDataJSON()).toMatchObject({
+      device,
+      id: expect.any(Number),
+    });
   });
 
-  test('a downloaded series: its row opens the downloaded chapters; offline the tab opens on it; deleting the last one shows the empty text', async ({ page, context, apiRequests }) => {
+  test('a downloaded series: its row opens the downloaded chapters; offline the tab opens on it; deleting the last one shows the empty text', async ({
+    page,
+    context,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await page.goto('/tabs/home/serie/3');
     await page.locator('app-serie .chapter-row .download').first().click();
@@ -210,7 +232,9 @@ test.describe('library', () => {
     expect(apiRequests.length).toBe(before);
   });
 
-  test('after a sign-out the library shows none of the previous user\'s updates, recents or favourites', async ({ page }) => {
+  test("after a sign-out the library shows none of the previous user's updates, recents or favourites", async ({
+    page,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await openLibrary(page);
     await expect(slide(page, 'recents').locator('.recent-row').first()).toBeVisible();

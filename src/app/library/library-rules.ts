@@ -41,7 +41,11 @@ function isEmptyList(list: readonly unknown[] | null | undefined): boolean {
  * well (their rows stay, from the last answer); the downloads only when the
  * store holds no series entry, whatever the network.
  */
-export function showsEmptyText(segment: LibrarySegment, offline: boolean, list: readonly unknown[] | null | undefined): boolean {
+export function showsEmptyText(
+  segment: LibrarySegment,
+  offline: boolean,
+  list: readonly unknown[] | null | undefined,
+): boolean {
   if (segment === 'Descargados') return isEmptyList(list);
   return offline || isEmptyList(list);
 }

@@ -33,7 +33,10 @@ const open = (id: number, serie_id: number) => ({
 
 const update = (id: number, status: string | null): LibraryUpdate => ({ ...open(id, 4), status });
 
-const storedSerie = (id: number | null, name = 'Stored ' + id) => [{ id, name, genre: 'Drama', image64: 'data:cover' }, { id, name }];
+const storedSerie = (id: number | null, name = 'Stored ' + id) => [
+  { id, name, genre: 'Drama', image64: 'data:cover' },
+  { id, name },
+];
 
 describe('LibraryPage', () => {
   let http: FakeHttpTransport;
@@ -81,20 +84,25 @@ describe('LibraryPage', () => {
 
   const paths = () => http.sent.map((r) => new URL(r.url).pathname);
   const sentTo = (path: string) => http.sent.filter((r) => new URL(r.url).pathname === path);
-  const fail = (path: string) => http.on(path, { status: 500, statusText: 'Internal Server Error', body: '{"message":"no"}' });
+  const fail = (path: string) =>
+    http.on(path, { status: 500, statusText: 'Internal Server Error', body: '{"message":"no"}' });
   const signIn = () => settings.set('l', 'true');
-  const empty = (page: LibraryPage, segment: Parameters<LibraryPage['segmentChanged']>[0]) => page['emptyText'](segment);
+  const empty = (page: LibraryPage, segment: Parameters<LibraryPage['segmentChanged']>[0]) =>
+    page['emptyText'](segment);
 
   describe('creation', () => {
-    it.each(['wifi', 'none'])('asks for the updates whatever the network (%s) and reads the device record', async (type) => {
-      network.type = type;
-      const page = await create();
-      expect(paths()).toEqual(['/messages/all']);
-      expect(sentTo('/messages/all')[0].json).toMatchObject({ type: 'library' });
-      expect(page.device).toBe('dev-created');
-      expect(page.offline).toBe(type === 'none');
-      expect(page.updatedChaps?.map((u) => u.id)).toEqual([40, 41]);
-    });
+    it.each(['wifi', 'none'])(
+      'asks for the updates whatever the network (%s) and reads the device record',
+      async (type) => {
+        network.type = type;
+        const page = await create();
+        expect(paths()).toEqual(['/messages/all']);
+        expect(sentTo('/messages/all')[0].json).toMatchObject({ type: 'library' });
+        expect(page.device).toBe('dev-created');
+        expect(page.offline).toBe(type === 'none');
+        expect(page.updatedChaps?.map((u) => u.id)).toEqual([40, 41]);
+      },
+    );
 
     it('follows every list the news service publishes while it exists, also the null of a sign-out', async () => {
       const page = await create();
@@ -193,17 +201,20 @@ describe('LibraryPage', () => {
     it.each([
       { signedIn: false, load: '/opens/all', remove: '/opens/deleteserie' },
       { signedIn: true, load: '/opens/alltoken', remove: '/opens/deleteserietoken' },
-    ])('signed in $signedIn: the recently read list from $load, deletes through $remove', async ({ signedIn, load, remove }) => {
-      const page = await create();
-      if (signedIn) signIn();
-      await page.segmentChanged('Leyendo');
-      expect(sentTo(load)).toHaveLength(1);
-      const entry = page.data_opens![0];
-      http.sent.length = 0;
-      await page.delete(entry);
-      expect(paths()).toEqual([remove, load]);
-      expect(http.sent[0].json).toMatchObject({ id: entry.id, device: 'dev-created' });
-    });
+    ])(
+      'signed in $signedIn: the recently read list from $load, deletes through $remove',
+      async ({ signedIn, load, remove }) => {
+        const page = await create();
+        if (signedIn) signIn();
+        await page.segmentChanged('Leyendo');
+        expect(sentTo(load)).toHaveLength(1);
+        const entry = page.data_opens![0];
+        http.sent.length = 0;
+        await page.delete(entry);
+        expect(paths()).toEqual([remove, load]);
+        expect(http.sent[0].json).toMatchObject({ id: entry.id, device: 'dev-created' });
+      },
+    );
 
     it('the flag is read at each request: exactly "true" counts as signed in', async () => {
       const page = await create();
@@ -267,7 +278,7 @@ describe('LibraryPage', () => {
     });
   });
 
-  describe('the next account never sees the previous one\'s lists', () => {
+  describe("the next account never sees the previous one's lists", () => {
     it('after a sign-out the reload replaces them, and a failing reload shows none of them', async () => {
       signIn();
       const page = await create();
@@ -328,18 +339,21 @@ describe('LibraryPage', () => {
       expect(empty(page, 'Bookmarks')).toBe(true);
     });
 
-    it.each(['/bookmarks/delete', '/opens/deleteserie'])('a failing %s keeps the rows, logs and reloads nothing', async (path) => {
-      const page = await create();
-      await enter(page);
-      await page.segmentChanged(path === '/bookmarks/delete' ? 'Bookmarks' : 'Leyendo');
-      fail(path);
-      http.sent.length = 0;
-      await expect(page.delete({ id: 1 })).resolves.toBeUndefined();
-      expect(paths()).toEqual([path]);
-      expect(page.data_opens).toHaveLength(2);
-      expect(page.data_bookmarks?.items).toHaveLength(1);
-      expect(logs.some((l) => l.startsWith('Error: '))).toBe(true);
-    });
+    it.each(['/bookmarks/delete', '/opens/deleteserie'])(
+      'a failing %s keeps the rows, logs and reloads nothing',
+      async (path) => {
+        const page = await create();
+        await enter(page);
+        await page.segmentChanged(path === '/bookmarks/delete' ? 'Bookmarks' : 'Leyendo');
+        fail(path);
+        http.sent.length = 0;
+        await expect(page.delete({ id: 1 })).resolves.toBeUndefined();
+        expect(paths()).toEqual([path]);
+        expect(page.data_opens).toHaveLength(2);
+        expect(page.data_bookmarks?.items).toHaveLength(1);
+        expect(logs.some((l) => l.startsWith('Error: '))).toBe(true);
+      },
+    );
 
     it('the last downloaded series: its entries go and the empty text comes back', async () => {
       store.values.set('s3', storedSerie(3));

@@ -8,13 +8,13 @@ import { environment } from '../../environments/environment';
 import { DeviceRecord, Id, Serie } from '../models/catalogue';
 import { FavoriteEntry, ItemsAnswer, RecentOpen } from '../models/library';
 import { AppPlatform } from '../platform/app-platform';
-import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
-import { SettingsStore } from '../platform/settings-store';
 import { ApiService } from '../services/api.service';
+import { DeviceRecordStore } from '../services/device-record';
 import { DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { LibraryUpdate, NewsService } from '../services/news.service';
+import { SignInState } from '../services/sign-in-state';
 import { LibrarySegment, SEGMENTS, hasRow, rowDate, showsEmptyText, slideOf } from './library-rules';
 
 /** The slides' host: Swiper's element, with its instance once it is set up. */
@@ -39,8 +39,8 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   readonly api_url = environment.content;
   private readonly news = inject(NewsService);
   private readonly downloads = inject(DownloadsService);
-  private readonly settings = inject(SettingsStore);
-  private readonly store = inject(KeyValueStore);
+  private readonly signIn = inject(SignInState);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(NavController);
@@ -75,8 +75,8 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   constructor() {
     addIcons({ heart, trash });
     const offlineTest = this.isOffline().then((offline) => void (this.offline = offline));
-    const deviceRead = this.store
-      .get<DeviceRecord>('device')
+    const deviceRead = this.deviceRecord
+      .read()
       .then((record) => void (this.device = record?.id ?? ''))
       .catch((err) => console.log('Error: ' + toJson(err)));
     this.created = Promise.all([offlineTest, deviceRead]).then(() => undefined);
@@ -255,7 +255,7 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   }
 
   private signedIn(): boolean {
-    return this.settings.get('l') === 'true';
+    return this.signIn.signedIn;
   }
 
   /** Who the server lists belong to: signed in or not, and which sign-in. */
@@ -280,7 +280,7 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   ): Promise<{ answer: T | null; account: string } | null> {
     this.forgetOtherAccount();
     try {
-      const record = await this.store.get<DeviceRecord>('device');
+      const record = await this.deviceRecord.read();
       if (!record) return null;
       const account = this.account();
       const [path, body] = request(record);
