@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { jwtSecretFromEnv, secretKey, signToken } from './auth';
 import { createContext } from './context';
+import { providerKey, signProviderToken } from './test-provider';
 import { HttpError } from './http';
 import { registerBookmarks } from './routes/bookmarks';
 import { registerCatalogue } from './routes/catalogue';
@@ -53,6 +54,11 @@ export function corsOriginsFromEnv(): string[] | undefined {
 /** A sign-in token for a user id, signed with the key of the environment. */
 export function signTokenFor(userId: number, secret = jwtSecretFromEnv()): Promise<string> {
   return signToken(userId, secretKey(secret));
+}
+
+/** A token of the development server's test provider, signed with the key of the environment. */
+export function providerTokenFor(source: string, accountId: string, secret = jwtSecretFromEnv(), email?: string): Promise<string> {
+  return signProviderToken(source, accountId, providerKey(secretKey(secret)), email);
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

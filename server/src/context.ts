@@ -2,6 +2,7 @@
 // the caller of a request (who is signed in, which languages).
 import type { FastifyRequest } from 'fastify';
 import { signToken, userIdFromHeader } from './auth';
+import { checkProviderToken, providerKey, signProviderToken } from './test-provider';
 import { formatDateTime, generateData, type Db, type Lang, type User } from './data';
 import { contentOf, fields, langOf, unauthorized, type Fields } from './http';
 
@@ -34,6 +35,10 @@ export interface Ctx {
   /** The current time as "YYYY-MM-DD hh:mm:ss" (UTC). */
   stamp(): string;
   sign(userId: number): Promise<string>;
+  /** A token of the test provider for an account of `source` (test aid). */
+  signProvider(source: string, accountId: string, email?: string): Promise<string>;
+  /** What a provider token proves of the account `accountId` of `source`; null: nothing. */
+  checkProviderToken(token: string, source: string, accountId: string): Promise<{ email: string | null } | null>;
   viewer(req: FastifyRequest): Promise<Viewer>;
   /** Like `viewer`, for routes that need an account: 401 without one. */
   member(req: FastifyRequest): Promise<Member>;
@@ -41,6 +46,7 @@ export interface Ctx {
 
 export function createContext(secret: Uint8Array, now: () => Date): Ctx {
   let db = generateData();
+  const provider = providerKey(secret);
   const ctx: Ctx = {
     get db() {
       return db;
@@ -51,6 +57,8 @@ export function createContext(secret: Uint8Array, now: () => Date): Ctx {
     now,
     stamp: () => formatDateTime(now()),
     sign: (userId) => signToken(userId, secret),
+    signProvider: (source, accountId, email) => signProviderToken(source, accountId, provider, email),
+    checkProviderToken: (token, source, accountId) => checkProviderToken(token, source, accountId, provider),
     async viewer(req) {
       const f = fields(req);
       const id = await userIdFromHeader(req.headers.authorization, secret);

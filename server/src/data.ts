@@ -2,13 +2,16 @@
 // Everything is rebuilt in memory at each start (and by the reset test aid);
 // the generator is seeded, so every build yields exactly the same data.
 
+import { sampleHash } from './passwords';
+
 export type Lang = 'en' | 'es';
 export type ReadingMode = 'Left to Right' | 'Right to Left' | 'Vertical';
 
 export interface User {
   id: number;
   email: string;
-  password: string;
+  /** Salted scrypt hash (see passwords.ts); '' for an account without a password. */
+  passwordHash: string;
   first_name: string;
   last_name: string;
   username: string;
@@ -242,7 +245,7 @@ function makeUsers(): User[] {
   ): User => ({
     id,
     email,
-    password,
+    passwordHash: password ? sampleHash(password) : '',
     first_name,
     last_name,
     username,
@@ -275,7 +278,8 @@ function makeUsers(): User[] {
   ];
   others.forEach(([first, last, username, avatar], i) => {
     const id = 6 + i;
-    users.push(u(id, `reader${id}@example.com`, `reader${id}pass`, first, last, username, avatar));
+    // They cannot sign in: no password.
+    users.push(u(id, `reader${id}@example.com`, '', first, last, username, avatar));
   });
   return users;
 }

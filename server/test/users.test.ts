@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { post, server, tokenOf } from './helpers';
+import { providerTokenFor } from '../src/app';
+import { hashPassword, verifyPassword } from '../src/passwords';
+import { post, SECRET, server, tokenOf } from './helpers';
 
 const plain = (app: ReturnType<typeof server>, url: string, body: unknown) =>
   app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: JSON.stringify(body) }).then((r) => r.json());
@@ -17,14 +19,75 @@ describe('accounts', () => {
     expect(login.token).toBeTruthy();
   });
 
-  it('a social account signs in as the same user every time', async () => {
+  it('a social account signs in as the same user every time, with a token of the test provider only', async () => {
     const app = server();
-    const body = { id: '10987', email: 'fb@example.com', first_name: 'Fae', source: 'facebook', provider_token: 'tok' };
+    const provider_token = await providerTokenFor('facebook', '10987', SECRET);
+    const body = { id: '10987', email: 'fb@example.com', first_name: 'Fae', source: 'facebook', provider_token };
     const first = await plain(app, '/users/createsocial', body);
+    expect(first.token).toBeTruthy();
     const again = await plain(app, '/users/createsocial', { ...body, email: undefined });
     const idOf = async (token: string) => (await post(app, '/users/profile', {}, token)).body.items.id;
     expect(await idOf(first.token)).toBe(await idOf(again.token));
-    expect(await plain(app, '/users/createsocial', { ...body, provider_token: '' })).toMatchObject({ status: 'error' });
+    // Refused: no token, any other text, a token for another account, another source, or another key.
+    const refused = [
+      '',
+      'tok',
+      await providerTokenFor('facebook', '555', SECRET),
+      await providerTokenFor('google', '10987', SECRET),
+      await providerTokenFor('facebook', '10987', 'other-secret'),
+    ];
+    for (const token of refused)
+      expect(await plain(app, '/users/createsocial', { ...body, provider_token: token })).toEqual({
+        status: 'error',
+        message: expect.any(String),
+      });
+    // A taken e-mail address is joined only when the provider vouches for it.
+    const reader = { id: 'r-1', email: 'reader@example.com', source: 'google' };
+    expect(await plain(app, '/users/createsocial', { ...reader, provider_token: await providerTokenFor('google', 'r-1', SECRET) })).toEqual({
+      status: 'error',
+      message: 'This e-mail address is already registered',
+    });
+    const vouched = await providerTokenFor('google', 'r-1', SECRET, 'reader@example.com');
+    expect(await idOf((await plain(app, '/users/createsocial', { ...reader, provider_token: vouched })).token)).toBe(1);
+    // The test aid hands out the same kind of token.
+    const aid = await app.inject({ method: 'POST', url: '/__dev/provider-token', payload: { source: 'google', id: 'g-7' } });
+    const google = { id: 'g-7', email: null, first_name: 'Gia', source: 'google', provider_token: aid.json().provider_token };
+    expect((await plain(app, '/users/createsocial', google)).token).toBeTruthy();
+  });
+
+  it('sign-in refuses a wrong password, an unknown or empty e-mail, and a social account without a password', async () => {
+    const app = server();
+    expect((await plain(app, '/users/login', { email: 'reader@example.com', password: 'reader123' })).token).toBeTruthy();
+    for (const body of [
+      { email: 'reader@example.com', password: 'reader124' },
+      { email: 'nobody@example.com', password: 'reader123' },
+      { email: '', password: '' },
+    ])
+      expect(await plain(app, '/users/login', body)).toMatchObject({ status: 'error' });
+    const provider_token = await providerTokenFor('apple', 'a-1', SECRET);
+    await plain(app, '/users/createsocial', { id: 'a-1', email: 'apple@example.com', source: 'apple', provider_token });
+    expect(await plain(app, '/users/login', { email: 'apple@example.com', password: '' })).toMatchObject({ status: 'error' });
+  });
+
+  it('sign-up refuses an empty username and a taken username', async () => {
+    const app = server();
+    const body = { email: 'x@example.com', password: 'secret12', first_name: '', last_name: '', username: '' };
+    expect(await plain(app, '/users/create', body)).toMatchObject({ status: 'error' });
+    expect(await plain(app, '/users/create', { ...body, username: 'Rita_Reads' })).toMatchObject({ status: 'error' });
+  });
+
+  it('passwords are kept as salted scrypt hashes', () => {
+    const a = hashPassword('secret12');
+    const b = hashPassword('secret12');
+    expect(a).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    expect(a).not.toBe(b);
+    expect(a).not.toContain('secret12');
+    expect([verifyPassword('secret12', a), verifyPassword('secret12', b), verifyPassword('secret13', a), verifyPassword('', '')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('the profile update saves names, and refuses an empty or taken username with a message', async () => {

@@ -22,9 +22,9 @@ import {
   provideFakePlatform,
 } from './platform/testing/fakes';
 import { FcmService } from './services/fcm.service';
+import { settle } from './platform/testing/settle';
 
 /** Lets every pending promise callback run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('start-up', () => {
   let http: FakeHttpTransport;

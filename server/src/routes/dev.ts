@@ -13,6 +13,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
+  /** A token of the test provider: `{ source, id, email? }` gives the `provider_token` of that account. */
+  app.post('/__dev/provider-token', async (req) => {
+    const f = fields(req);
+    const source = textField(f, 'source', { required: true, allowEmpty: false });
+    const id = textField(f, 'id', { required: true, allowEmpty: false });
+    const email = textField(f, 'email').trim();
+    return { provider_token: await ctx.signProvider(source, id, email || undefined) };
+  });
+
+  /** The push registration last kept for a device (its token when it came without one). */
+  app.post('/__dev/push-token', async (req) => {
+    const device = textField(fields(req), 'device', { required: true });
+    const kept = ctx.db.pushTokens.get(device);
+    if (!kept) throw notFound(`No push registration for ${device}`);
+    return kept;
+  });
+
   /** Back to the sample data, as after a fresh start. */
   app.post('/__dev/reset', async () => {
     ctx.reset();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { nextId, type User } from '../data';
 import { badRequest, fields, textField, tr } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SOCIAL_SOURCES = ['facebook', 'google', 'apple'];
@@ -35,8 +36,8 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const f = fields(req);
     const email = textField(f, 'email');
     const password = textField(f, 'password');
-    const user = ctx.db.users.find((u) => email !== '' && sameText(u.email, email) && u.password === password);
-    if (!user) return refusal('The e-mail or password is incorrect');
+    const user = email === '' ? undefined : ctx.db.users.find((u) => sameText(u.email, email));
+    if (!user || !verifyPassword(password, user.passwordHash)) return refusal('The e-mail or password is incorrect');
     return { status: 'ok', token: await ctx.sign(user.id) };
   });
 
@@ -55,7 +56,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const user: User = {
       id: nextId(db, 'user'),
       email,
-      password,
+      passwordHash: hashPassword(password),
       first_name: textField(f, 'first_name'),
       last_name: textField(f, 'last_name'),
       username,
@@ -67,25 +68,30 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     return { status: 'ok', token: await ctx.sign(user.id) };
   });
 
-  // The provider token is not checked with the provider here: any non-empty
-  // token is taken as proof that the account id belongs to the caller.
+  // The provider token must prove that the account id belongs to the caller.
+  // Only the development server's own test provider can be asked here
+  // (test-provider.ts); tokens of the real providers are refused.
   app.post('/users/createsocial', async (req) => {
     const f = fields(req);
     const source = textField(f, 'source');
     const id = textField(f, 'id');
     const providerToken = textField(f, 'provider_token');
-    if (!SOCIAL_SOURCES.includes(source) || id === '' || providerToken === '')
-      return refusal('The social account could not be verified');
+    const proof = SOCIAL_SOURCES.includes(source) && id !== '' ? await ctx.checkProviderToken(providerToken, source, id) : null;
+    if (!proof) return refusal('The social account could not be verified');
     const db = ctx.db;
     const email = textField(f, 'email').trim();
-    let user =
-      db.users.find((u) => u.social.some((s) => s.source === source && s.id === id)) ??
-      (email ? db.users.find((u) => sameText(u.email, email)) : undefined);
+    // An account with the same e-mail address is joined only when the provider vouches for that address.
+    const sameEmail = email ? db.users.find((u) => sameText(u.email, email)) : undefined;
+    let user = db.users.find((u) => u.social.some((s) => s.source === source && s.id === id));
+    if (!user && sameEmail) {
+      if (!proof.email || !sameText(proof.email, email)) return refusal('This e-mail address is already registered');
+      user = sameEmail;
+    }
     if (!user) {
       user = {
         id: nextId(db, 'user'),
         email,
-        password: '',
+        passwordHash: '',
         first_name: textField(f, 'first_name'),
         last_name: textField(f, 'last_name'),
         username: '',

@@ -17,9 +17,9 @@ import { Comment } from './comment';
 import { CommentsPage } from './comments.page';
 import { CommentsPageModule } from './comments.module';
 import { OverlayFakes, comment, overlayFakes, provideOverlayFakes, tokenWith } from './testing';
+import { settle } from '../platform/testing/settle';
 
 /** Lets pending promise callbacks run. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** A chapter on a fake server: its comments in server order, pages of `pageSize`. */
 function paginationFrom(all: Comment[]) {

@@ -12,13 +12,20 @@ import { Comment } from './comment';
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  private closed!: (detail: { data?: unknown; role?: string }) => void;
+  private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (this.closed = r));
   constructor(readonly options: any) {}
   async present(): Promise<void> {
     this.presented = true;
   }
-  async dismiss(): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
     this.dismissed = true;
+    this.closed({ data, role });
     return true;
+  }
+  /** Settles with what the overlay was dismissed with. */
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.didDismiss;
   }
   /** Runs the handler of the button with this text. */
   tap(text: string): void {
@@ -56,9 +63,9 @@ export class FakeModalController extends FakeOverlayController {
       this.stack.push(modal);
     };
     const dismiss = modal.dismiss.bind(modal);
-    modal.dismiss = async () => {
+    modal.dismiss = async (data?: unknown, role?: string) => {
       this.stack.splice(this.stack.indexOf(modal), 1);
-      return dismiss();
+      return dismiss(data, role);
     };
     return modal;
   }

@@ -1,11 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { PopupPage } from '../modal/popup';
 
+/** The picture pop-up: a picture that leads into the app, and a close button. */
 @Component({
   selector: 'app-image-modal',
-  templateUrl: '../ui/placeholder.page.html',
+  templateUrl: './image-modal.page.html',
+  styleUrls: ['./image-modal.page.scss'],
   standalone: false,
 })
-export class ImageModalPage {
-  readonly title = 'ImageModal';
-  readonly tabRoot = false;
+export class ImageModalPage extends PopupPage {
+  protected readonly pageName = 'ImageModalPage';
+  /** The push's title: kept, never shown. */
+  @Input() paramID?: string;
+
+  constructor() {
+    super();
+    addIcons({ closeCircle });
+  }
 }

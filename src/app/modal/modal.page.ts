@@ -1,11 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import { PopupPage } from './popup';
 
+/** The text pop-up: picture, title, text, a button into the app and "Cerrar". */
 @Component({
   selector: 'app-modal',
-  templateUrl: '../ui/placeholder.page.html',
+  templateUrl: './modal.page.html',
+  styleUrls: ['./modal.page.scss'],
   standalone: false,
 })
-export class ModalPage {
-  readonly title = 'Modal';
-  readonly tabRoot = false;
+export class ModalPage extends PopupPage {
+  protected readonly pageName = 'ModalPage';
+  @Input() title?: string;
+  @Input() modalText?: string;
+  @Input() btnText?: string;
 }

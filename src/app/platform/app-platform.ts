@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-export type PlatformName = 'tablet' | 'android' | 'ios';
+/** "desktop": the app runs in a browser on a computer. */
+export type PlatformName = 'tablet' | 'android' | 'ios' | 'desktop';
 
 /** Readiness of the native layer and the platform's tests. */
 export abstract class AppPlatform {

@@ -10,13 +10,16 @@ import { HttpTransport, WebHttpTransport } from './http-transport';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { OtaUpdate, WebOtaUpdate } from './ota-update';
-import { PushRegistration, WebPushRegistration } from './push-registration';
+import { PushAdapter } from './push-adapter';
+import { PushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
 import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
 import { ShareDialog, WebShareDialog } from './share-dialog';
 import { SocialSharing, WebSocialSharing } from './social-sharing';
+import { SocialSignIn, WebSocialSignIn } from './social-sign-in';
+import { platformOverrides } from '../../environments/platform-overrides';
 
-/** The device facilities as the browser build provides them. */
+/** The device facilities as the browser build provides them (a build's overrides last, so they win). */
 export function providePlatform(): Provider[] {
   return [
     { provide: HttpTransport, useClass: WebHttpTransport },
@@ -27,7 +30,7 @@ export function providePlatform(): Provider[] {
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: NetworkStatus, useClass: WebNetworkStatus },
     { provide: DeviceFrame, useClass: WebDeviceFrame },
-    { provide: PushRegistration, useClass: WebPushRegistration },
+    { provide: PushRegistration, useClass: PushAdapter },
     { provide: OtaUpdate, useClass: WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
     { provide: BlockingAlert, useClass: WebBlockingAlert },
@@ -36,5 +39,7 @@ export function providePlatform(): Provider[] {
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: SocialSignIn, useClass: WebSocialSignIn },
+    ...platformOverrides,
   ];
 }

@@ -20,8 +20,8 @@ import {
 import { ViewerService } from '../services/viewer.service';
 import { SeriePage } from './serie.page';
 import './serie.module';
+import { settle } from '../platform/testing/settle';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const SERIE = {
   id: 12,

@@ -1,9 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { PushRegistration } from '../platform/push-registration';
+import { Router } from '@angular/router';
+import { PushNotification } from '../models/notifications';
+import { PushMessage, PushRegistration } from '../platform/push-registration';
 import { ApiService } from './api.service';
 import { logLine } from './log';
+import { NotificationsService } from './notifications.service';
 
-/** Registers the device for pushes and tells the server its push token. */
+/** Where a tapped list push is shown. */
+export const NOTIFICATION_PAGE = '/tabs/inbox/notification';
+
+/**
+ * Registers the device for pushes, tells the server its push token with the
+ * device and user ids, and hands every push to the notification list.
+ */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
   /** Read when the registration event arrives, not when registration starts. */
@@ -12,6 +21,8 @@ export class FcmService {
 
   private readonly push = inject(PushRegistration);
   private readonly dataService = inject(ApiService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly router = inject(Router);
   private handlersAttached = false;
 
   initPush(device: string | null | undefined, userId: number | string): void {
@@ -44,16 +55,42 @@ export class FcmService {
     this.handlersAttached = true;
     this.push.onRegistration((token) => {
       try {
-        this.dataService
-          .postData({ device: this.device, userId: this.userId, token }, '/notifications/token')
-          .then(
-            (res) => logLine('Service', 'FcmService.registration()', 'res', res),
-            (err) => logLine('Service', 'FcmService.registration()', 'error', err),
-          );
+        this.dataService.postData({ device: this.device, userId: this.userId, token }, '/notifications/token').then(
+          (res) => logLine('Service', 'FcmService.registration()', 'res', res),
+          (err) => logLine('Service', 'FcmService.registration()', 'error', err),
+        );
       } catch (e) {
         logLine('Service', 'FcmService.registration()', 'error', e);
       }
     });
     this.push.onRegistrationError((error) => logLine('Service', 'FcmService.registrationError()', 'error', error));
+    // A push while the app is in front: a list push is kept silently, a pop-up opens.
+    this.push.onReceived((message) => {
+      try {
+        this.notifications.processNotification(payloadOf(message));
+      } catch (e) {
+        logLine('Service', 'FcmService.received()', 'error', e);
+      }
+    });
+    this.push.onTapped((message) => {
+      try {
+        this.tapped(payloadOf(message));
+      } catch (e) {
+        logLine('Service', 'FcmService.tapped()', 'error', e);
+      }
+    });
   }
+
+  /** A tapped list push opens on the notification page; a pop-up push only opens its pop-up. */
+  private tapped(notification: PushNotification): void {
+    const idx = this.notifications.processNotification(notification);
+    if (notification.type === 'image-modal' || notification.type === 'modal') return;
+    // Nothing came back when the push could not be kept: no other entry is marked viewed.
+    if (typeof idx === 'number') this.notifications.setViewNotification(idx >= 0 ? idx : 0);
+    this.router.navigateByUrl(NOTIFICATION_PAGE).catch((e) => logLine('Service', 'FcmService.tapped()', 'error', e));
+  }
+}
+
+function payloadOf(message: PushMessage): PushNotification {
+  return { ...(message?.data ?? {}) } as PushNotification;
 }

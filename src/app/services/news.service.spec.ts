@@ -4,8 +4,8 @@ import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { FakeHttpTransport, provideFakePlatform } from '../platform/testing/fakes';
 import { ApiFailure } from './api.service';
 import { InboxMessage, LibraryUpdate, NewsService } from './news.service';
+import { settle } from '../platform/testing/settle';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const inbox = (id: number | string, status?: string | null): InboxMessage =>
   ({ id, subtype: 12, description: 'nice', ...(status === undefined ? {} : { status }) }) as InboxMessage;

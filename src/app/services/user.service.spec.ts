@@ -5,8 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { FakeHttpTransport, provideFakePlatform } from '../platform/testing/fakes';
 import { UserRecord, UserService } from './user.service';
+import { settle } from '../platform/testing/settle';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const rita: UserRecord = {
   email: 'reader@example.com',

@@ -7,25 +7,29 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker } from '../platform/camera';
 import { CredentialStore } from '../platform/credential-store';
-import { DeviceInfo } from '../platform/device';
+import { DeviceInfo, UniqueDeviceId } from '../platform/device';
 import { HttpTransport } from '../platform/http-transport';
 import { KeyValueStore } from '../platform/key-value-store';
+import { PushRegistration } from '../platform/push-registration';
 import { SettingsStore } from '../platform/settings-store';
 import { FakeSystemBrowser } from '../platform/testing/browser.fake';
 import { FakeCameraPicker } from '../platform/testing/camera.fake';
 import {
   FakeDeviceInfo,
+  FakePushRegistration,
+  FakeUniqueDeviceId,
   FakeHttpTransport,
   MemoryCredentialStore,
   MemoryKeyValueStore,
   MemorySettingsStore,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { FcmService } from '../services/fcm.service';
 import { NewsService } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
+import { settle } from '../platform/testing/settle';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
   email: 'author@example.com',
@@ -233,6 +237,29 @@ describe('SideMenuComponent', () => {
       expect([...kv.values.keys()]).toEqual(['device', 's1']);
       expect(close).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('registers the device for pushes again with user id -1, without the old token', async () => {
+      await credentials.set('t', 'a.b.c');
+      const push = TestBed.inject(PushRegistration) as FakePushRegistration;
+      const fcm = TestBed.inject(FcmService);
+      fcm.initPush('device-123', 42);
+      await create().logout();
+      await settle();
+      expect(fcm.userId).toBe(-1);
+      push.emitToken('push-token');
+      await settle();
+      const [sent] = http.to('/notifications/token');
+      expect(sent.json).toMatchObject({ device: 'device-123', userId: -1, token: 'push-token' });
+      expect(sent.headers['authorization']).toBe('Bearer null');
+    });
+
+    it('makes no push registration when the device identifier cannot be read', async () => {
+      (TestBed.inject(UniqueDeviceId) as FakeUniqueDeviceId).answer = new Error('no identifier');
+      const initPush = vi.spyOn(TestBed.inject(FcmService), 'initPush');
+      await create().logout();
+      await settle();
+      expect(initPush).not.toHaveBeenCalled();
     });
 
     it("forgets the previous user's server messages", async () => {

@@ -5,6 +5,8 @@ import { environment } from '../../environments/environment';
 import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
+import { UniqueDeviceId } from '../platform/device';
+import { FcmService } from '../services/fcm.service';
 import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
@@ -33,6 +35,8 @@ export class SideMenuComponent {
   private readonly browser = inject(SystemBrowser);
   private readonly signIn = inject(SignInState);
   private readonly news = inject(NewsService);
+  private readonly fcm = inject(FcmService);
+  private readonly uniqueId = inject(UniqueDeviceId);
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -115,8 +119,9 @@ export class SideMenuComponent {
 
   /**
    * Signs out on this device: every local setting goes, then the token; only
-   * then is the user reloaded, so the profile request carries no token. The
-   * key-value store (device record, downloads) is left alone.
+   * then is the user reloaded, so the profile request carries no token, and
+   * the device registered for pushes with nobody's id (-1). The key-value
+   * store (device record, downloads) is left alone.
    */
   async logout(): Promise<void> {
     try {
@@ -126,5 +131,11 @@ export class SideMenuComponent {
     }
     this.news.clear();
     this.userService.updateUserData();
+    // The push token would otherwise stay bound to the signed-out user, and
+    // their personal pushes would reach whoever holds the device next.
+    this.uniqueId.get().then(
+      (id) => this.fcm.initPush(id, -1),
+      (e) => logLine('Component', 'SideMenuComponent.logout()', 'e', e),
+    );
   }
 }

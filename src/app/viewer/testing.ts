@@ -6,6 +6,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { CommentsService } from '../services/comments.service';
 import { ViewerService } from '../services/viewer.service';
 
+export { settle } from '../platform/testing/settle';
+
 /** An overlay controller that records what it was asked to create. */
 export function fakeOverlays() {
   const created: any[] = [];
@@ -41,8 +43,3 @@ export function readerFakes() {
   return { ...fakes, providers };
 }
 
-/** Lets pending promise chains run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}

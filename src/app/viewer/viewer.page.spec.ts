@@ -364,7 +364,7 @@ describe('ViewerPage', () => {
   describe('share and sign-in alert', () => {
     it('shares the public link through the share dialog and ignores a cancel', async () => {
       const dialog = TestBed.inject(ShareDialog) as FakeShareDialog;
-      dialog.fail = new Error('Share canceled');
+      dialog.failure = new Error('Share canceled');
       const page = open();
       await expect(page.share()).resolves.toBeUndefined();
       expect(dialog.shared[0]).toEqual({

@@ -171,7 +171,7 @@ describe('LastPageComponent', () => {
   describe('actions of this page', () => {
     it('shares in English through the social-sharing facility, whatever the language', () => {
       const sharing = TestBed.inject(SocialSharing) as FakeSocialSharing;
-      sharing.fail = new Error('not available');
+      sharing.failure = new Error('not available');
       create().share();
       expect(sharing.shared[0]).toEqual({ message: 'Check this out! Chapter #2, Two', subject: 'Two', url: 'https://varnu.app/chapter/2' });
     });

@@ -21,9 +21,11 @@ import { FakeCameraPicker } from './camera.fake';
 import { FakeGestureRecognizer } from './gesture-recognizer.fake';
 import { FakeShareDialog } from './share-dialog.fake';
 import { FakeSocialSharing } from './social-sharing.fake';
+import { SocialSignIn } from '../social-sign-in';
+import { FakeSocialSignIn } from './social-sign-in.fake';
 
 export { FakeBlockingAlert, FakeCameraPicker, FakeSystemBrowser };
-export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing };
+export { FakeGestureRecognizer, FakeShareDialog, FakeSocialSharing, FakeSocialSignIn };
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -207,7 +209,8 @@ export class FakeDeviceFrame extends DeviceFrame {
 
 @Injectable()
 export class FakePushRegistration extends PushRegistration {
-  permission: PushPermission = 'granted';
+  /** The answer to the permission request, or an Error to fail with. */
+  permission: PushPermission | Error = 'granted';
   registered = 0;
   readonly listeners = {
     registration: [] as ((token: string) => void)[],
@@ -216,6 +219,7 @@ export class FakePushRegistration extends PushRegistration {
     tapped: [] as ((m: PushMessage) => void)[],
   };
   async requestPermission(): Promise<PushPermission> {
+    if (this.permission instanceof Error) throw this.permission;
     return this.permission;
   }
   async register(): Promise<void> {
@@ -236,6 +240,17 @@ export class FakePushRegistration extends PushRegistration {
   /** Deliver a registration token to every listener. */
   emitToken(token: string): void {
     this.listeners.registration.forEach((l) => l(token));
+  }
+  emitRegistrationError(error: unknown): void {
+    this.listeners.registrationError.forEach((l) => l(error));
+  }
+  /** A push with this data payload arrives while the app is in front. */
+  emitReceived(data: Record<string, unknown>): void {
+    this.listeners.received.forEach((l) => l({ data }));
+  }
+  /** The user taps a push with this data payload. */
+  emitTapped(data: Record<string, unknown>): void {
+    this.listeners.tapped.forEach((l) => l({ data }));
   }
 }
 
@@ -308,5 +323,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: GestureRecognizer, useClass: FakeGestureRecognizer },
     { provide: CameraPicker, useClass: FakeCameraPicker },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
+    { provide: SocialSignIn, useClass: FakeSocialSignIn },
   ];
 }
