@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { API, test } from './support';
+import { API, signInAs } from './support';
 
 /**
  * The two ways users reach the comments screen. Each flow of
@@ -7,8 +7,9 @@ import { API, test } from './support';
  *
  * - `chapter`: the reader of that chapter, opened from its row on the series
  *   page, then the comments control of the reader's foot bar.
- * - `comment`: the inbox, then the message about that comment. The inbox is not
- *   in the app yet, so the flows that need it are skipped until then.
+ * - `comment`: the inbox, then a reply message about that comment. The sample
+ *   inboxes speak of a few comments only, so the inbox of this page is answered
+ *   with one message about the comment asked for (also one that does not exist).
  */
 export const openComments = {
   async chapter(page: Page, at: { serie: number; chapter: number }): Promise<void> {
@@ -35,9 +36,26 @@ export const openComments = {
   },
 
   async comment(page: Page, at: { chapter: number; comment: number }): Promise<void> {
-    void page;
-    void at;
-    test.fixme(true, 'opens from the inbox, which is not in the app yet');
+    await signInAs(page, 'reader@example.com');
+    const message = {
+      id: 900000 + at.comment,
+      status: null,
+      subtype: 11,
+      user_avatar: '',
+      user_username: 'e2e_replier',
+      user_id2: 6,
+      description: 'A reply to your comment',
+      serie_id: 1,
+      chapter_id: at.chapter,
+      comment_id: at.comment,
+    };
+    await page.route(`${API}/messages/all`, async (route) => {
+      if (route.request().postDataJSON()?.type !== 'inbox') return route.fallback();
+      // The server's own answer keeps its headers; only the list is replaced.
+      await route.fulfill({ response: await route.fetch(), json: [message] });
+    });
+    await page.goto('/tabs/inbox');
+    await page.locator('app-inbox .message-row', { hasText: 'e2e_replier replied to your comment.' }).click();
   },
 };
 

@@ -109,6 +109,13 @@ describe('server messages', () => {
     const inbox = (await post(app, '/messages/all', { type: 'inbox' }, author)).body;
     expect(Array.isArray(inbox)).toBe(true);
     expect(new Set(inbox.map((m: { subtype: number }) => m.subtype))).toEqual(new Set([11, 12, 13, 14, 15, 16]));
+    for (const status of [null, 'Done']) {
+      const subtypes = inbox.filter((m: { status: string | null }) => m.status === status).map((m: { subtype: number }) => m.subtype);
+      expect(new Set(subtypes).size, `subtypes with status ${status}`).toBeGreaterThanOrEqual(4);
+    }
+    const texts = inbox.filter((m: { subtype: number }) => m.subtype <= 13).map((m: { description: string }) => m.description.length);
+    expect(Math.max(...texts)).toBeGreaterThan(70);
+    expect(Math.min(...texts)).toBeLessThan(70);
     const fresh = inbox.filter((m: { status: string | null }) => m.status === null).map((m: { id: number }) => m.id);
     expect(fresh.length).toBeGreaterThan(0);
     await post(app, '/messages/markdone', { ids: fresh.map(String) }, author);
@@ -118,6 +125,18 @@ describe('server messages', () => {
     const readerInbox = (await post(app, '/messages/all', { type: 'inbox' }, reader)).body;
     await post(app, '/messages/markdone', { ids: readerInbox.map((m: { id: number }) => m.id) }, author);
     expect((await post(app, '/messages/all', { type: 'inbox' }, reader)).body).toEqual(readerInbox);
+  });
+
+  it('the test aid puts one account back to its sample inbox', async () => {
+    const author = await tokenOf('author');
+    const before = (await post(app, '/messages/all', { type: 'inbox' }, author)).body;
+    const readerBefore = (await post(app, '/messages/all', { type: 'inbox' }, reader)).body;
+    await post(app, '/messages/markdone', { ids: before.map((m: { id: number }) => m.id) }, author);
+    await post(app, '/messages/markdone', { ids: readerBefore.map((m: { id: number }) => m.id) }, reader);
+    await post(app, '/__dev/inbox-reset', { email: 'author@example.com' });
+    expect((await post(app, '/messages/all', { type: 'inbox' }, author)).body).toEqual(before);
+    const readerAfter = (await post(app, '/messages/all', { type: 'inbox' }, reader)).body;
+    expect(readerAfter.every((m: { status: string | null }) => m.status === 'Done')).toBe(true);
   });
 
   it('marking a library update answers the fresh list', async () => {

@@ -2,6 +2,7 @@
 // They are registered only while DEV_ROUTES is not "0"; never expose them.
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { generateData } from '../data';
 import { fields, notFound, textField } from '../http';
 
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
@@ -28,6 +29,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
     const kept = ctx.db.pushTokens.get(device);
     if (!kept) throw notFound(`No push registration for ${device}`);
     return kept;
+  });
+
+  /**
+   * One account's inbox back to its sample messages, new ones new again, so
+   * that a test can read it from the start without resetting everyone's data.
+   */
+  app.post('/__dev/inbox-reset', async (req) => {
+    const email = textField(fields(req), 'email', { required: true }).trim().toLowerCase();
+    const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
+    if (!user) throw notFound(`No account for ${email}`);
+    const inbox = ctx.db.inbox;
+    const sample = generateData().inbox.filter((m) => m.userId === user.id);
+    for (let i = inbox.length - 1; i >= 0; i--) if (inbox[i]!.userId === user.id) inbox.splice(i, 1);
+    inbox.push(...sample);
+    return { status: 'ok', messages: sample.length };
   });
 
   /** Back to the sample data, as after a fresh start. */

@@ -1,11 +1,98 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Subscription } from 'rxjs';
+import { register as registerSwiper } from 'swiper/element';
+import { toJson } from '../services/log';
+import { NewsService } from '../services/news.service';
+import { UserService } from '../services/user.service';
 
+export type InboxSegment = 'notifications' | 'announcements';
+
+/** The slide each segment shows, and back. */
+export const SEGMENT_SLIDES: readonly InboxSegment[] = ['notifications', 'announcements'];
+
+interface Slider {
+  slideTo(index: number): void;
+  activeIndex: number;
+}
+
+/** The end of a pull-to-refresh gesture. */
+interface RefreshEvent {
+  target?: { complete?: () => void } | null;
+}
+
+/**
+ * The inbox tab: the server's messages about the user's activity (signed in
+ * only) and the announcements kept on the device, on two slides that follow
+ * their segment both ways.
+ */
 @Component({
   selector: 'app-inbox',
-  templateUrl: '../ui/placeholder.page.html',
+  templateUrl: './inbox.page.html',
+  styleUrls: ['./inbox.page.scss'],
   standalone: false,
 })
-export class InboxPage {
-  readonly title = 'Inbox';
-  readonly tabRoot = true;
+export class InboxPage implements AfterViewInit, OnDestroy {
+  private readonly news = inject(NewsService);
+  private readonly users = inject(UserService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly router = inject(Router);
+  private readonly subscription: Subscription;
+
+  @ViewChild('slides') slides?: ElementRef<HTMLElement & { swiper?: Slider }>;
+
+  segment: InboxSegment = 'notifications';
+  /** False until the current user is known; slide 0 follows it. */
+  isLoggedIn = false;
+
+  constructor() {
+    this.subscription = this.users.user.subscribe((user) => (this.isLoggedIn = !!user));
+  }
+
+  ngAfterViewInit(): void {
+    registerSwiper();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  /** Pull-to-refresh: fetches the server messages again; the device list needs none. */
+  async refreshNotifications(event: RefreshEvent): Promise<void> {
+    try {
+      await this.news.getInboxNotifications();
+    } catch (err) {
+      console.log('Error: ' + toJson(err));
+      await this.presentToast().catch((e) => console.log('Error: ' + toJson(e)));
+    } finally {
+      event?.target?.complete?.();
+    }
+  }
+
+  async presentToast(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: 'Network error',
+      duration: 2000,
+      position: 'top',
+      color: 'dark',
+    });
+    await toast.present();
+  }
+
+  segmentChanged(event: { detail?: { value?: unknown } } | null): void {
+    const value = event?.detail?.value;
+    if (value === 'notifications' || value === 'announcements') this.segment = value;
+    this.slides?.nativeElement.swiper?.slideTo(SEGMENT_SLIDES.indexOf(this.segment));
+  }
+
+  /** After a swipe the segment follows the slide it ended on. */
+  sliderChanges(): void {
+    const index = this.slides?.nativeElement.swiper?.activeIndex;
+    if (index !== undefined && SEGMENT_SLIDES[index]) this.segment = SEGMENT_SLIDES[index];
+  }
+
+  protected openPage(url: string): void {
+    this.router.navigateByUrl(url).catch((err) => console.log('Error: ' + toJson(err)));
+  }
 }

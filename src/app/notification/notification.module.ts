@@ -1,10 +1,29 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { UiModule } from '../ui/ui.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NotificationPage } from './notification.page';
 
 @NgModule({
-  imports: [UiModule, RouterModule.forChild([{ path: '', component: NotificationPage }])],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: NotificationPage }]),
+  ],
   declarations: [NotificationPage],
 })
 export class NotificationPageModule {}

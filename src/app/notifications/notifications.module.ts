@@ -1,10 +1,33 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { UiModule } from '../ui/ui.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
-  imports: [UiModule, RouterModule.forChild([{ path: '', component: NotificationsPage }])],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: NotificationsPage }]),
+  ],
   declarations: [NotificationsPage],
 })
 export class NotificationsPageModule {}
