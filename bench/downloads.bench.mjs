@@ -5,46 +5,14 @@
 //
 //   npm run bench:downloads   (or: node bench/downloads.bench.mjs; CHROMIUM_PATH picks the browser)
 // Not part of npm test.
-import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
-import { build } from 'esbuild';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, serveEntry } from './browser-bench.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const ROUNDS = 15;
 const HEAVY = 10 * 1024 * 1024;
 
-const out = await build({
-  entryPoints: [join(here, 'downloads.entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  target: 'es2022',
-  tsconfig: join(here, '..', 'tsconfig.json'),
-  logLevel: 'error',
-});
-const script = out.outputFiles[0].text;
-const html = '<!doctype html><meta charset="utf-8"><script type="module" src="/bench.js"></script>';
-
-const server = createServer((req, res) => {
-  if (req.url === '/bench.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
-    res.end(script);
-  } else {
-    res.writeHead(200, { 'content-type': 'text/html' });
-    res.end(html);
-  }
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-const browser = await chromium.launch({
-  headless: true,
-  executablePath: findChromium() ?? undefined,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const server = await serveEntry('downloads.entry.ts');
+const url = server.url;
+const browser = await launchBrowser();
 
 async function run(pageListBytes) {
   // Each context has its own IndexedDB: the two stores never mix.

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { UiModule } from '../ui/ui.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DiscoverPage } from './discover.page';
 
 @NgModule({
-  imports: [UiModule, RouterModule.forChild([{ path: '', component: DiscoverPage }])],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: DiscoverPage }]),
+  ],
   declarations: [DiscoverPage],
 })
 export class DiscoverPageModule {}

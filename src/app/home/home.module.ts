@@ -1,10 +1,32 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { UiModule } from '../ui/ui.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HomePage } from './home.page';
+import { SliderDirective } from './slider.directive';
 
 @NgModule({
-  imports: [UiModule, RouterModule.forChild([{ path: '', component: HomePage }])],
-  declarations: [HomePage],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
+  declarations: [HomePage, SliderDirective],
 })
 export class HomePageModule {}

@@ -11,3 +11,6 @@ export const NEWEST = 'SERIES.new';
 
 /** The picture of a person without an avatar (comment writers, series authors). */
 export const DEFAULT_AVATAR = 'assets/user (1).png';
+
+/** The picture of nobody signed in, or of a signed-in user without an avatar (side menu, home header). */
+export const GUEST_PICTURE = 'assets/icons/sideMenu/guestUser.svg';

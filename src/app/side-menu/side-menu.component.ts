@@ -6,6 +6,7 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { UniqueDeviceId } from '../platform/device';
+import { avatarPicture, isArtist } from '../services/avatar';
 import { FcmService } from '../services/fcm.service';
 import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
@@ -63,12 +64,11 @@ export class SideMenuComponent {
 
   /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */
   get avatar(): string {
-    const path = this.userData?.avatar;
-    return path ? this.api_url + path : ICONS + 'guestUser.svg';
+    return avatarPicture(this.userData, this.api_url);
   }
 
   get isArtist(): boolean {
-    return this.userData?.type === 'author';
+    return isArtist(this.userData);
   }
 
   closeMenu(): Promise<boolean> {
