@@ -22,6 +22,8 @@ export default defineConfig({
     userAgent:
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
     trace: 'off',
+    // The app's service worker only where a test asks for it (e2e/offline.spec.ts): elsewhere every request reaches the network as it is.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,

@@ -22,7 +22,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('comments screen', () => {
-  test('lists a chapter by likes and by date, and pages on to the third page', async ({ page, apiRequests }) => {
+  test('lists a chapter by likes and by date, and pages on to its last page', async ({ page, apiRequests }) => {
     await openComments.chapter(page, { serie: 1, chapter: 1 });
     // The end-of-chapter page under the screen asks for its two featured comments too.
     const pageAsks = () => sentTo(apiRequests, '/comments/pagination').map((r) => r.postDataJSON()).filter((b) => b.pageSize === 20);
@@ -45,11 +45,19 @@ test.describe('comments screen', () => {
     await screenOf(page).locator('.order-tab', { hasText: 'Most popular' }).click();
     await expect(top.locator('.comment-name')).toHaveText('rita_reads');
 
-    for (const [n, shown] of [[2, 40], [3, 60]]) {
+    const total = await titleCount(page);
+    const last = Math.ceil(total / 20);
+    expect(last).toBeGreaterThanOrEqual(4);
+    for (let n = 2; n <= last; n++) {
       await scrollToEnd(page);
       await expect.poll(() => pageAsks().at(-1)).toMatchObject({ order: 'likes-desc', page: n });
-      await expect(entries(page)).toHaveCount(shown);
+      await expect(entries(page)).toHaveCount(Math.min(n * 20, total));
     }
+    // The last page is in: scrolling on asks for nothing more.
+    const asked = pageAsks().length;
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(pageAsks()).toHaveLength(asked);
     // Names of writers without a user name, and the artist label.
     await expect(screenOf(page).locator('.comment-name', { hasText: /^user 3$/ }).first()).toBeVisible();
     await expect(screenOf(page).locator('.artist-label').first()).toHaveText('ARTIST');
@@ -88,6 +96,18 @@ test.describe('comments screen', () => {
     await expect(detail.locator('.reply-entry')).toContainText('And a reply to it');
     await expect(detail.locator('.replies-title')).toHaveText('1 Replies');
     expect(await titleCount(page)).toBe(before + 1);
+
+    // A reply's own options delete it from the replies; the comment and the count stay.
+    await detail.locator('.reply-entry .options-control').click();
+    await expect(sheetButtons(page)).toHaveText(['Report', 'Delete comment']);
+    await sheetButtons(page).filter({ hasText: 'Delete comment' }).click();
+    await alertButton(page, 'Yes').click();
+    await expect.poll(() => dialogs.at(-1)).toBe('The comment has been successfully deleted');
+    await expect(detail.locator('.reply-entry')).toHaveCount(0);
+    await expect(detail.locator('.replies-title')).toHaveText('0 Replies');
+    expect(await titleCount(page)).toBe(before + 1);
+    dialogs.length = 0;
+
     await screenOf(page).locator('.back-control').click();
     await expect(mine.locator('.replies-control')).toHaveText(/Reply/);
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, presetSettings, sentTo, signInAs, test } from './support';
+import { expect, goInApp, presetSettings, sentTo, signInAs, test } from './support';
 
 /** Keys of the app's key-value store (IndexedDB through Ionic Storage). */
 async function storedKeys(page: Page): Promise<string[]> {
@@ -21,13 +21,6 @@ async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-/** An in-app navigation, the way a link inside the app changes the address (works offline). */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 const rows = (page: Page) => page.locator('app-serie .chapter-row');
 
@@ -41,6 +34,7 @@ test.describe('series page', () => {
     await expect(rows(page).first()).toContainText('The First Light');
     await expect(rows(page).first().locator('.date')).toHaveText('Jan. 05 2024');
     await expect(rows(page).first().locator('.download')).toBeVisible();
+    await expect(rows(page).first().locator('.download ion-icon')).toHaveAttribute('name', 'cloud-download');
     await expect(page.locator('app-serie .banner-front')).toHaveAttribute('src', /\/content\/series\/1\/banner\.svg$/);
 
     expect(sentTo(apiRequests, '/series/item')[0].postDataJSON()).toMatchObject({ id: '1' });

@@ -175,6 +175,46 @@ test.describe('side menu', () => {
     expect(await stored(page, 'c3')).toEqual([{ id: 3, serie_id: 1 }]);
   });
 
+  test('the device stays the same device across a sign-out: the next start reports the same identifier', async ({ page, apiRequests }) => {
+    await signInAs(page, 'reader@example.com');
+    await page.goto('/');
+    const menu = await openMenu(page);
+    await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
+    const device = sentTo(apiRequests, '/devices/add')[0].postDataJSON().device;
+    expect(device).toBeTruthy();
+
+    await menu.getByText('Log Out', { exact: true }).click();
+    await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
+    await page.reload();
+    await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(2);
+    expect(sentTo(apiRequests, '/devices/add')[1].postDataJSON().device).toBe(device);
+    await expect.poll(() => stored(page, 'device').then((r) => r?.id)).toBe(device);
+  });
+
+  for (const way of ['its cancel entry', 'a tap outside', 'Escape']) {
+    test(`the avatar picker ends with ${way}: nothing is sent and the menu is usable again`, async ({ page, apiRequests }) => {
+      await signInAs(page, 'nameless@example.com');
+      await page.goto('/');
+      const menu = await openMenu(page);
+      await page.getByTestId('menu-edit-avatar').click();
+      const sheet = page.locator('pwa-action-sheet');
+      await expect(sheet.getByText('From Photos', { exact: true })).toBeVisible();
+      if (way === 'its cancel entry') await sheet.getByText('Cancel', { exact: true }).click();
+      else if (way === 'a tap outside') await page.mouse.click(195, 100);
+      else await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      // The menu answers again: the picker opens a second time.
+      await page.getByTestId('menu-edit-avatar').click();
+      await expect(sheet.getByText('Take Picture', { exact: true })).toBeVisible();
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(menu.getByText('Log Out', { exact: true })).toBeVisible();
+      expect(sentTo(apiRequests, '/users/update-avatar')).toHaveLength(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
   test('the avatar picker prompts in the UI language and the upload shows the new avatar', async ({ page, apiRequests }) => {
     await presetSettings(page, { len: 'es' });
     await signInAs(page, 'nameless@example.com');

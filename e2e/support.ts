@@ -28,6 +28,23 @@ export const test = base.extend<{ apiRequests: Request[] }>({
 
 export { expect };
 
+/**
+ * The development server never answers `path`, and the connection stays open:
+ * a phone between two networks. The browser-test build gives up on a request
+ * after 3 s (see environment.e2e.ts), so a screen's failure path follows soon.
+ */
+export async function stall(page: Page, path: string): Promise<void> {
+  await page.route(`${API}${path}`, () => undefined);
+}
+
+/** Moves the app to `path` the way a link inside it does, without loading the page again. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Requests the app sent to `path` of the development server. */
 export function sentTo(requests: Request[], path: string): Request[] {
   return requests.filter((r) => new URL(r.url()).pathname === path);

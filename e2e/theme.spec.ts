@@ -34,9 +34,18 @@ test.describe('global style classes', () => {
     expect(small.left).toBeCloseTo((320 - 256) / 2, 0);
     expect(small.top).toBeCloseTo((568 - small.height) / 2, 0);
 
+    // From 300 x 500 on, the modal's backdrop is shown around the window; below, none.
+    expect(Number(small.backdrop)).toBeGreaterThan(0);
+
     await page.setViewportSize({ width: 400, height: 800 });
     const wide = await modalBox(page, 'my-popup');
     expect(wide.width).toBeCloseTo(280, 0);
+    expect(wide.backdrop).toBe(small.backdrop);
+
+    for (const tiny of [{ width: 299, height: 568 }, { width: 320, height: 499 }]) {
+      await page.setViewportSize(tiny);
+      expect((await modalBox(page, 'my-popup')).backdrop).toBe('0');
+    }
   });
 
   test('text pop-up grows with its text up to 80% of the screen, then scrolls', async ({ page }) => {
@@ -65,6 +74,8 @@ test.describe('global style classes', () => {
       const probe = (cls: string) => {
         const el = document.createElement('div');
         el.className = cls;
+        // An inline block is only as wide as its content, unless its class makes it wider.
+        el.style.display = cls === 'wfull' ? 'inline-block' : '';
         document.querySelector('app-home ion-content')!.appendChild(el);
         const s = getComputedStyle(el);
         const out = { display: s.display, justify: s.justifyContent, align: s.alignItems, width: el.getBoundingClientRect().width, color: s.color, position: s.position, textAlign: s.textAlign };
@@ -77,6 +88,18 @@ test.describe('global style classes', () => {
     expect(styles.centerY).toMatchObject({ display: 'flex', align: 'center' });
     expect(styles.offline).toMatchObject({ color: 'rgb(195, 195, 195)', position: 'absolute', textAlign: 'center' });
     expect(styles.offline.width).toBeCloseTo(390 * 0.8, 0);
+    expect(styles.wfull.width).toBeCloseTo(390, 0);
+  });
+
+  test('a page without its own background shows the dark-to-red gradient, dark at the top, with white text', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    const content = await page.locator('app-home ion-content').evaluate((el) => {
+      const ground = el.shadowRoot!.querySelector('#background-content') as HTMLElement;
+      return { image: getComputedStyle(ground).backgroundImage, color: getComputedStyle(el).color };
+    });
+    // "to bottom" is the default direction, which the browser leaves out.
+    expect(content).toEqual({ image: 'linear-gradient(rgb(33, 25, 30), rgb(213, 9, 47))', color: 'rgb(255, 255, 255)' });
   });
 
   test('theme colours: medium is violet, primary toolbars are near-black with white text', async ({ page }) => {
@@ -86,6 +109,29 @@ test.describe('global style classes', () => {
       const s = getComputedStyle(document.documentElement);
       return ['medium', 'primary', 'danger', 'light', 'dark'].map((n) => [n, s.getPropertyValue(`--ion-color-${n}`).trim(), s.getPropertyValue(`--ion-color-${n}-rgb`).trim()]);
     });
+    // Shade: the base mixed with 12% black; tint: with 10% white; whole channels.
+    const variants = await page.evaluate(() => {
+      const s = getComputedStyle(document.documentElement);
+      const triple = (value: string) => {
+        const probe = document.createElement('div');
+        probe.style.color = value;
+        document.body.appendChild(probe);
+        const rgb = getComputedStyle(probe).color.match(/\d+/g)!.map(Number);
+        probe.remove();
+        return rgb;
+      };
+      return ['primary', 'medium', 'light', 'purple'].map((n) => ({
+        base: triple(s.getPropertyValue(`--ion-color-${n}`).trim()),
+        shade: triple(s.getPropertyValue(`--ion-color-${n}-shade`).trim()),
+        tint: triple(s.getPropertyValue(`--ion-color-${n}-tint`).trim()),
+      }));
+    });
+    // Within one step per channel: the style compiler's rounding of halves may differ from ours.
+    const near = (actual: number[], expected: number[]) => actual.every((c, i) => Math.abs(c - expected[i]) <= 1);
+    for (const { base, shade, tint } of variants) {
+      expect(near(shade, base.map((c) => c * 0.88)), `shade ${shade} of ${base}`).toBe(true);
+      expect(near(tint, base.map((c) => c + (255 - c) * 0.1)), `tint ${tint} of ${base}`).toBe(true);
+    }
     expect(colours).toEqual([
       ['medium', '#7975dd', '121, 117, 221'],
       ['primary', '#21191e', '33, 25, 30'],

@@ -8,6 +8,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LanguageLoader } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
+import { provideOfflineFiles } from './platform/offline-files';
 import { providePlatform } from './platform/providers';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ShellUiModule } from './ui/shell-ui.module';
@@ -22,6 +23,7 @@ import { ShellUiModule } from './ui/shell-ui.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
     ...providePlatform(),
+    ...provideOfflineFiles(),
   ],
   bootstrap: [AppComponent],
 })

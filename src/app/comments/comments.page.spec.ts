@@ -13,6 +13,7 @@ import {
   SentRequest,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { dayjs } from '../services/dates';
 import { Comment } from './comment';
 import { CommentsPage } from './comments.page';
 import { CommentsPageModule } from './comments.module';
@@ -503,6 +504,50 @@ describe('CommentsPage', () => {
     });
   });
 
+  describe('a connection that stalls without closing', () => {
+    it('the first page ends within the limit: the overlay goes and the error toast shows', async () => {
+      vi.useFakeTimers();
+      http.stall('/comments/pagination');
+      const page = TestBed.runInInjectionContext(() => new CommentsPage());
+      page.chapter = 12;
+      page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(ui.loading.showing.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(ui.loading.showing.length).toBe(0);
+      expect(ui.toast.last?.options.message).toBe('COMMENTS.error');
+    });
+
+    it.each([
+      ['opening the replies', '/comments/get', (page: CommentsPage) => page.onCommentClick(page.comments[0]), null],
+      [
+        'writing',
+        '/comments/create',
+        (page: CommentsPage) => ((page.currentComment = 'kept'), page.sendComment()),
+        'ACCOUNT.msg_error',
+      ],
+      ['reporting', '/comments/report', (page: CommentsPage) => page.reportComment(page.comments[0]), 'ACCOUNT.msg_report'],
+      [
+        'deleting',
+        '/comments/delete',
+        (page: CommentsPage) => page.deleteComment(page.comments[0], false, false),
+        'ACCOUNT.msg_error',
+      ],
+    ])('%s ends within the limit: the overlay goes and its failure path runs', async (_name, path, act, message) => {
+      http.on('/comments/pagination', paginationFrom([comment(1, { replies: 1 }), comment(2)]));
+      const page = await open(12);
+      vi.useFakeTimers();
+      http.stall(path);
+      void act(page);
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(ui.loading.showing.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(ui.loading.showing.length).toBe(0);
+      if (message) expect(ui.alert.last?.options.message).toBe(message);
+      expect(page.comments.map((c) => c.id)).toEqual([1, 2]);
+    });
+  });
+
   describe('sign-in alert', () => {
     it('"Go to my profile" closes this screen and the reader under it, goes home and opens the menu', async () => {
       const reader = await ui.modal.create({ component: 'reader' });
@@ -597,6 +642,17 @@ describe('CommentsPage', () => {
       vi.useFakeTimers({ now: new Date('2024-01-01T12:00:00Z'), toFake: ['Date'] });
       expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('2 hours ago');
       expect(page.getDate(comment(1, { created_at: '2023-12-29 12:00:00' }))).toBe('3 days ago');
+    });
+
+    it('dates follow the locale set for the whole app (as the inbox sets it from "MOMENT.locale")', () => {
+      vi.useFakeTimers({ now: new Date('2024-01-01T12:00:00Z'), toFake: ['Date'] });
+      try {
+        dayjs.locale('es');
+        expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('hace 2 horas');
+      } finally {
+        dayjs.locale('en');
+      }
+      expect(page.getDate(comment(1, { created_at: '2024-01-01 10:00:00' }))).toBe('2 hours ago');
     });
   });
 });

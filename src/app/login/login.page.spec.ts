@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from './login.page';
+import { BAD_ANSWERS } from '../platform/testing/fakes';
 import { accountWorld, AccountWorld, jwt, settle } from './testing';
 import './login.module';
 
@@ -64,4 +65,26 @@ describe('LoginPage', () => {
     expect(log.mock.calls.flat().join(' ')).toMatch(/^Error: /);
     expect(log.mock.calls.flat().join(' ')).not.toContain('reader123');
   });
+
+  it.each(BAD_ANSWERS)(
+    'with %s the sign-in ends without an error, signs nobody in and leaves the form usable',
+    async (_, answer) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      try {
+        w.http.on('/users/login', answer);
+        const p = page();
+        p.credentialsForm.setValue({ username: 'reader@example.com', password: 'reader123' });
+        const attempt = p.login();
+        await vi.advanceTimersByTimeAsync(30_000);
+        await attempt;
+        expect(w.credentials.values.has('t')).toBe(false);
+        expect(w.settings.values.get('l')).not.toBe('true');
+        expect(p.credentialsForm.enabled).toBe(true);
+        expect(w.loading.showing).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

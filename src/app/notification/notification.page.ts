@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { formatExecutedAt, isInAppRoute } from '../notifications/notification-rows';
-import { SettingsStore } from '../platform/settings-store';
 import { logLine, toJson } from '../services/log';
+import { NotificationsService } from '../services/notifications.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 
 /** The notification viewed last, read from its keys at every redraw, with a way to its destination. */
@@ -13,25 +13,25 @@ import { TranslateConfigService } from '../services/translate-config.service';
   standalone: false,
 })
 export class NotificationPage {
-  private readonly settings = inject(SettingsStore);
+  private readonly notifications = inject(NotificationsService);
   private readonly languages = inject(TranslateConfigService);
   private readonly router = inject(Router);
 
   getNotificationTitle(): string | null {
-    return this.settings.get('notificationTitle');
+    return this.notifications.viewedNotification().title;
   }
 
   getNotificationDescription(): string | null {
-    return this.settings.get('notificationDescription');
+    return this.notifications.viewedNotification().description;
   }
 
   getNotificationUrl(): string | null {
-    return this.settings.get('notificationUrl');
+    return this.notifications.viewedNotification().url;
   }
 
   getNotificationExecutedAt(): string {
     return formatExecutedAt(
-      this.settings.get('notificationExecutedAt'),
+      this.notifications.viewedNotification().executedAt,
       this.languages.translate.instant('MOMENT.locale'),
     );
   }

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-/** "desktop": the app runs in a browser on a computer. */
-export type PlatformName = 'tablet' | 'android' | 'ios' | 'desktop';
+/**
+ * "desktop": the app runs in a browser on a computer. "capacitor": it runs
+ * inside the phone build's native shell, not in a browser.
+ */
+export type PlatformName = 'tablet' | 'android' | 'ios' | 'desktop' | 'capacitor';
 
 /** Readiness of the native layer and the platform's tests. */
 export abstract class AppPlatform {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export interface DeviceDetails {
@@ -21,18 +22,54 @@ export abstract class DeviceInfo {
   abstract preferredLanguage(): string;
 }
 
+/**
+ * Where the browser build keeps its device identifier. The settings store
+ * lives in the same browser storage, and its clear (sign-out) leaves this key
+ * alone: the device stays the same device across sign-outs.
+ */
+export const WEB_DEVICE_ID_KEY = 'device-id';
+
+/**
+ * The browser build's identifier: the kept one, else the one this browser had
+ * so far (the device plugin's, which a sign-out used to wipe), kept from now on.
+ */
+async function webDeviceIdentifier(): Promise<string> {
+  const kept = readKept();
+  if (kept) return kept;
+  const identifier = (await Device.getId()).identifier;
+  try {
+    localStorage.setItem(WEB_DEVICE_ID_KEY, identifier);
+  } catch {
+    /* storage unavailable: the plugin's own identifier serves this start */
+  }
+  return identifier;
+}
+
+function readKept(): string | null {
+  try {
+    return localStorage.getItem(WEB_DEVICE_ID_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The platform's own identifier on a phone; in a browser, one kept out of reach of the settings' clear. */
+function deviceIdentifier(): Promise<string> {
+  return Capacitor.isNativePlatform() ? Device.getId().then((id) => id.identifier) : webDeviceIdentifier();
+}
+
 @Injectable()
 export class WebUniqueDeviceId extends UniqueDeviceId {
-  async get(): Promise<string | null | undefined> {
-    return (await Device.getId()).identifier;
+  get(): Promise<string | null | undefined> {
+    return deviceIdentifier();
   }
 }
 
 @Injectable()
 export class WebDeviceInfo extends DeviceInfo {
   async details(): Promise<DeviceDetails> {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId().catch(() => null)]);
-    return { uuid: id?.identifier ?? null, platform: info.platform, model: info.model, version: info.osVersion };
+    const [info, id] = await Promise.all([Device.getInfo(), deviceIdentifier().catch(() => null)]);
+    return { uuid: id ?? null, platform: info.platform, model: info.model, version: info.osVersion };
   }
 
   preferredLanguage(): string {

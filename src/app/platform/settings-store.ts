@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { WEB_DEVICE_ID_KEY } from './device';
 
-/** Small text settings kept across restarts. Synchronous. */
+/** Small text settings kept across restarts. Synchronous. `clear` takes every setting (sign-out). */
 export abstract class SettingsStore {
   abstract get(key: string): string | null;
   abstract set(key: string, value: string): void;
@@ -34,9 +35,10 @@ export class WebSettingsStore extends SettingsStore {
     }
   }
 
+  /** Every setting goes; the device facility's identifier, kept in the same storage, stays. */
   clear(): void {
     try {
-      localStorage.clear();
+      for (const key of Object.keys(localStorage)) if (key !== WEB_DEVICE_ID_KEY) localStorage.removeItem(key);
     } catch {
       /* storage unavailable */
     }

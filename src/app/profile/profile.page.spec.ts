@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { accountWorld, AccountWorld, settle } from '../login/testing';
+import { BAD_ANSWERS } from '../platform/testing/fakes';
 import { ProfilePage } from './profile.page';
 import './profile.module';
 
@@ -86,5 +87,27 @@ describe('ProfilePage', () => {
     await p.update();
     expect(w.blocking.shown).toEqual(['ACCOUNT.msg_fields']);
     expect(w.http.to('/users/updateprofile')).toEqual([]);
+  });
+
+  describe.each(['/users/profile', '/users/updateprofile'])('every bad answer to %s', (path) => {
+    it.each(BAD_ANSWERS)('%s: no uncaught error, no overlay, the form stays usable', async (_, answer) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      try {
+        w.http.on(path, answer);
+        const p = TestBed.runInInjectionContext(() => new ProfilePage());
+        p.ngOnInit();
+        await vi.advanceTimersByTimeAsync(30_000);
+        await p.loaded;
+        p.credentialsForm.patchValue({ name: 'Rita' });
+        const update = p.update();
+        await vi.advanceTimersByTimeAsync(30_000);
+        await update;
+        expect(w.loading.showing).toEqual([]);
+        expect(p.credentialsForm.controls.name.enabled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

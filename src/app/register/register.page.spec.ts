@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { accountWorld, AccountWorld, jwt, settle } from '../login/testing';
 import { AppPlatform } from '../platform/app-platform';
-import { FakeAppPlatform } from '../platform/testing/fakes';
+import { BAD_ANSWERS, FakeAppPlatform } from '../platform/testing/fakes';
 import { RegisterPage } from './register.page';
 import { signUpProblem } from './sign-up-check';
 import './register.module';
@@ -90,5 +90,23 @@ describe('RegisterPage', () => {
     ios.cancel();
     expect(w.events).toEqual(['navigate /tabs/home', 'menu']);
     expect([w.credentials.values.has('t'), w.settings.values.has('l')]).toEqual([false, false]);
+  });
+
+  it.each(BAD_ANSWERS)('with %s the sign-up ends without an error and signs nobody in', async (_, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      w.http.on('/users/create', answer);
+      const p = page();
+      fill(p, filled);
+      const attempt = p.login();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await attempt;
+      expect(w.credentials.values.has('t')).toBe(false);
+      expect(w.loading.showing).toEqual([]);
+      expect(p.credentialsForm.enabled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

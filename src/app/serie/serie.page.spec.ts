@@ -10,6 +10,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { SettingsStore } from '../platform/settings-store';
 import { BlockingAlert } from '../platform/blocking-alert';
 import {
+  BAD_ANSWERS,
   FakeBlockingAlert,
   FakeHttpTransport,
   FakeNetworkStatus,
@@ -18,7 +19,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { ViewerService } from '../services/viewer.service';
-import { SeriePage } from './serie.page';
+import { SeriePage, rowControl } from './serie.page';
 import './serie.module';
 import { settle } from '../platform/testing/settle';
 
@@ -426,8 +427,89 @@ describe('SeriePage', () => {
       expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_storing']);
       expect(overlays.loaderUp()).toBe(false);
       expect(store.values.has('c101')).toBe(false);
-      expect(store.values.has('s12')).toBe(true);
+      // A first download of the series takes its series entry back too: the library lists nothing empty.
+      expect([...store.values.keys()]).toEqual(['device']);
       expect(page.chapters_data.items[0].download).toBe('');
+    });
+
+    it.each([
+      ['{}', { status: 200, body: '{}' }],
+      ['an empty answer', { status: 200, body: '' }],
+      ['a bundle without pages', { status: 200, body: JSON.stringify({ ...bundleFor(101), items: [] }) }],
+    ])('an answer that cannot be stored (%s) is a failed download: its error, nothing stored', async (_name, answer) => {
+      serveSeries();
+      http.on('/chapters/viewdownload', answer);
+      const page = await open();
+      await page.download_chapter(page.chapters_data.items[0]);
+      await settle();
+      expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_downloading']);
+      expect(overlays.loaderUp()).toBe(false);
+      expect(store.writes).toEqual([]);
+      expect(page.chapters_data.items[0].download).toBe('');
+    });
+  });
+
+  it.each([
+    ['the empty text', { download: '' }, 'download'],
+    ['"download"', { download: 'download' }, 'stored'],
+    ['null', { download: null }, null],
+    ['a missing field', {}, null],
+    ['another text', { download: 'pending' }, null],
+    ['no chapter', undefined, null],
+  ])('a row whose download is %s ends with %s', (_name, chapter, control) => {
+    expect(rowControl(chapter)).toBe(control);
+  });
+
+  describe('a connection that stalls without closing', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const opening = ['/series/item', '/chapters/serie', '/bookmarks/item'];
+    it.each(BAD_ANSWERS.flatMap(([name, answer]) => opening.map((path) => [path, name, answer] as const)))(
+      '%s with %s: the overlay goes, nothing is stored',
+      async (path, _name, answer) => {
+        vi.useFakeTimers();
+        serveSeries();
+        http.on(path, answer);
+        const page = TestBed.runInInjectionContext(() => new SeriePage());
+        await vi.advanceTimersByTimeAsync(30_000);
+        await page.loaded;
+        expect(overlays.loaderUp()).toBe(false);
+        expect(store.writes).toEqual([]);
+      },
+    );
+
+    it.each(['/series/item', '/chapters/serie', '/bookmarks/item'])(
+      'a stalled %s ends within the limit: the overlay goes and the failure is logged',
+      async (path) => {
+        vi.useFakeTimers();
+        serveSeries();
+        http.stall(path);
+        const page = TestBed.runInInjectionContext(() => new SeriePage());
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(overlays.loaderUp()).toBe(true);
+        await vi.advanceTimersByTimeAsync(1_000);
+        await page.loaded;
+        expect(overlays.loaderUp()).toBe(false);
+        expect(logs.filter((l) => l.includes('"status":0'))).toHaveLength(1);
+      },
+    );
+
+    it('a stalled download ends 30 s after its last byte with the download error, nothing stored', async () => {
+      settings.set('l', 'true');
+      serveSeries();
+      const page = await open();
+      vi.useFakeTimers();
+      http.stall('/chapters/viewdownload');
+      const download = page.download_chapter(page.chapters_data.items[0]);
+      await vi.advanceTimersByTimeAsync(20_000);
+      http.to('/chapters/viewdownload')[0].exchange.onProgress!();
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(overlays.loaderUp()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await download;
+      expect(overlays.loaderUp()).toBe(false);
+      expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_downloading']);
+      expect(store.writes).toEqual([]);
     });
   });
 

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline, heart, heartOutline } from 'ionicons/icons';
+import { bookmark, bookmarkOutline, cloudDone, cloudDownload, heart, heartOutline } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
@@ -16,14 +16,26 @@ import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
+import { requestBundle } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+import { SerieAnswer } from '../models/catalogue';
 import { BEGINNING, NEWEST } from '../models/vocabulary';
 
+/**
+ * The control at the end of a chapter row: a download for exactly the empty
+ * text, the stored mark for exactly "download", and nothing for any other
+ * value (null, missing, anything the server may add).
+ */
+export function rowControl(chapter: { download?: string | null } | null | undefined): 'download' | 'stored' | null {
+  if (chapter?.download === '') return 'download';
+  if (chapter?.download === 'download') return 'stored';
+  return null;
+}
 
 /** The info texts of the description slide. */
 export interface SerieInfo {
@@ -106,7 +118,7 @@ export class SeriePage implements AfterViewInit {
   private loaderTurn = 0;
 
   constructor() {
-    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownloadOutline });
+    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownload });
     this.chapterState.favorite = false;
     this.platform
       .ready()
@@ -139,7 +151,7 @@ export class SeriePage implements AfterViewInit {
     if (this.offline) return this.load_info_offline();
     const turn = this.loaderTurn;
     try {
-      const item = await this.dataService.postData({ id: this.serie }, '/series/item');
+      const item = await this.dataService.postData<SerieAnswer>({ id: this.serie }, '/series/item');
       if (!item?.items?.[0]) throw { error: 'No series record in the answer', answer: item };
       const chapters = await this.set_data(item);
       await this.set_chapters(chapters, turn);
@@ -306,7 +318,7 @@ export class SeriePage implements AfterViewInit {
     void this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+      bundle = await requestBundle(this.dataService, chapter.id);
     } catch (err) {
       console.log('Error: ' + toJson(err));
       this.hideLoader();
@@ -371,6 +383,10 @@ export class SeriePage implements AfterViewInit {
     if (this.selectedLanguage === 'es') return this.serie_obj.genre;
     if (this.selectedLanguage === 'en') return this.serie_obj.genre_en;
     return '';
+  }
+
+  protected rowControl(chapter: { download?: string | null }): 'download' | 'stored' | null {
+    return rowControl(chapter);
   }
 
   isOpened(chapter: any): boolean {

@@ -13,6 +13,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { ApiFailure, ApiService } from './api.service';
+import { limitFor } from './time-limit';
 
 describe('ApiService', () => {
   let http: FakeHttpTransport;
@@ -112,12 +113,83 @@ describe('ApiService', () => {
       expect(Object.keys(failure).sort()).toEqual(['error', 'status', 'statusText', 'url']);
     });
 
+    it.each([199, 300, 304, 302, 500])('%i with a JSON body is a failure', async (status) => {
+      const api = setUp();
+      http.on('/x', { status, body: '{"items":[]}' });
+      const failure = await failureOf(api.postData({}, '/x'));
+      expect(failure).toMatchObject({ status, error: { items: [] } });
+    });
+
     it('no answer at all is status 0', async () => {
       const api = setUp();
       http.on('/x', { status: 0, body: '' });
       const failure = await failureOf(api.postData({}, '/x'));
       expect(failure.status).toBe(0);
       expect(http.sent.length).toBe(1);
+    });
+  });
+
+  describe('time limits', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['/series/item', 'total', environment.limits.requestMs],
+      ['/users/login', 'total', environment.limits.requestMs],
+      ['/chapters/viewdownload', 'idle', environment.limits.downloadIdleMs],
+    ])('%s is limited by %s time, %i ms', (path, kind, ms) => {
+      expect(limitFor(path)).toEqual({ kind, ms });
+      expect(ms).toBe(30_000);
+    });
+
+    it.each([
+      ['postData', (api: ApiService) => api.postData({}, '/series/item')],
+      ['postDataFree', (api: ApiService) => api.postDataFree({}, '/users/login')],
+    ])('a stalled %s ends as no answer when its limit passes, and calls the exchange off', async (_name, call) => {
+      vi.useFakeTimers();
+      const api = setUp();
+      http.stallAll();
+      let failure: ApiFailure | null = null;
+      call(api).catch((e: ApiFailure) => (failure = e));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ status: 0, statusText: 'Unknown Error', error: null });
+      expect(http.sent[0].exchange.signal?.aborted).toBe(true);
+    });
+
+    it('a download lives as long as bytes keep coming, and ends 30 s after the last one', async () => {
+      vi.useFakeTimers();
+      const api = setUp();
+      http.stall('/chapters/viewdownload');
+      let failure: ApiFailure | null = null;
+      api.postData({ chapter: 1 }, '/chapters/viewdownload').catch((e: ApiFailure) => (failure = e));
+      await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(20_000);
+        http.sent[0].exchange.onProgress!();
+      }
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(failure).toMatchObject({ status: 0 });
+    });
+
+    it('an ordinary request gets no reprieve from progress', async () => {
+      vi.useFakeTimers();
+      const api = setUp();
+      http.stall('/x');
+      let failure: ApiFailure | null = null;
+      api.postData({}, '/x').catch((e: ApiFailure) => (failure = e));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(http.sent[0].exchange.onProgress).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(failure).toMatchObject({ status: 0 });
+    });
+
+    it('an answer in time clears its timer', async () => {
+      vi.useFakeTimers();
+      const api = setUp();
+      await expect(api.postData({}, '/x')).resolves.toEqual({});
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

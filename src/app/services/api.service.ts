@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { statusTextFor } from './http-status';
 import { SignInState } from './sign-in-state';
+import { limitFor, withinLimit } from './time-limit';
 import { TranslateConfigService } from './translate-config.service';
 
 /** What a failed request hands its caller: exactly these four fields. */
@@ -40,11 +41,11 @@ export class ApiService {
   }
 
   /** A request with the interface and content languages and the bearer token. */
-  async postData<T = any>(params: Record<string, any>, path: string): Promise<T> {
+  async postData<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
     params['language'] = this.languages.getDefaultLanguage();
     params['content'] = this.languages.getContentLanguage();
     const token = await this.signIn.token();
-    const answer = await this.transport.post(this.api_url + path, JSON.stringify(params), {
+    const answer = await this.send(path, JSON.stringify(params), {
       'content-type': 'application/json',
       authorization: 'Bearer ' + (token ?? 'null'),
     });
@@ -52,9 +53,15 @@ export class ApiService {
   }
 
   /** Sign-in and sign-up: the record as it is, sent as plain text, with no header of ours. */
-  async postDataFree<T = any>(params: Record<string, any>, path: string): Promise<T> {
-    const answer = await this.transport.post(this.api_url + path, JSON.stringify(params), {});
+  async postDataFree<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
+    const answer = await this.send(path, JSON.stringify(params), {});
     return outcome<T>(answer);
+  }
+
+  /** Every request ends: one that stalls past its limit ends as one that got no answer. */
+  private send(path: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
+    const url = this.api_url + path;
+    return withinLimit(limitFor(path), url, (exchange) => this.transport.post(url, body, headers, exchange));
   }
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fakes';
-import { DownloadBundle, DownloadsService, entryKind } from './downloads.service';
+import { DownloadBundle, DownloadsService, entryKind, isStorableBundle } from './downloads.service';
 import { sameId } from './ids';
 
 function bundle(serieId: number | string, chapterId: number, number = 1, pages = 2): DownloadBundle {
@@ -89,29 +89,63 @@ describe('DownloadsService', () => {
       expect([...store.values.keys()]).toEqual([]);
     });
 
-    it('a failed chapter write keeps the series entry and writes no page list', async () => {
-      store.failOn((k) => k === 'c2');
-      await expect(storeChapter(1, 2)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-      expect([...store.values.keys()]).toEqual(['s1']);
-      expect(await downloads.isChapterStored(2)).toBe(false);
-    });
+    describe('a failed store takes back what it added', () => {
+      it.each([
+        ['the chapter entry', (k: string) => k === 'c2'],
+        ['the page list', (k: string) => k.endsWith('_images')],
+      ])('a first download whose %s cannot be written leaves nothing, series entry included', async (_name, failing) => {
+        store.failOn(failing);
+        await expect(storeChapter(1, 2)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+        expect([...store.values.keys()]).toEqual([]);
+        expect(await downloads.listStoredSeries()).toEqual([]);
+        expect(await downloads.isChapterStored(2)).toBe(false);
+      });
 
-    it('a failed page list write takes the chapter entry back, so the chapter is not shown as downloaded', async () => {
-      store.failOn((k) => k.endsWith('_images'));
-      await expect(storeChapter(1, 2)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-      expect([...store.values.keys()]).toEqual(['s1']);
-      expect(await downloads.isChapterStored(2)).toBe(false);
-      expect(await downloads.listStoredChapters(1)).toEqual([]);
-    });
+      it('a failed re-download keeps the good copy: its chapter entry, its page list and the series entry as they were', async () => {
+        await storeChapter(1, 2, 1, 2);
+        const earlier = new Map(store.values);
+        store.failOn((k) => k.endsWith('_images'));
+        const renamed = { ...bundle(1, 2, 1, 5), serie: [{ id: 1, name: 'Renamed' }] };
+        await expect(downloads.storeBundle(renamed, 2, 1, { id: 1, name: 'Renamed' })).rejects.toBeTruthy();
+        expect(store.values).toEqual(earlier);
+        expect(await downloads.pageList(2)).toHaveLength(2);
+      });
 
-    it('a failed page list write on a new download also removes the old page list of that chapter', async () => {
-      await storeChapter(1, 2);
-      const set = store.set.bind(store);
-      vi.spyOn(store, 'set').mockImplementation((key, value) =>
-        key === 'c2_images' ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : set(key, value),
-      );
-      await expect(storeChapter(1, 2, 1, 3)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-      expect([...store.values.keys()]).toEqual(['s1']);
+      it('a failed first chapter of a series already in the store keeps that series and its chapter', async () => {
+        await storeChapter(1, 2, 1);
+        const earlier = new Map(store.values);
+        store.failOn((k) => k === 'c3_images');
+        await expect(storeChapter(1, 3, 2)).rejects.toBeTruthy();
+        expect(store.values).toEqual(earlier);
+      });
+
+      it('a series entry this store wrote stays while another chapter of the series is stored', async () => {
+        // A chapter left without its series entry, as an interrupted series delete can leave it.
+        await storeChapter(1, 2, 1);
+        store.values.delete('s1');
+        store.failOn((k) => k === 'c3_images');
+        await expect(storeChapter(1, 3, 2)).rejects.toBeTruthy();
+        expect([...store.values.keys()].sort()).toEqual(['c2', 'c2_images', 's1']);
+      });
+
+      it('a page list left by an earlier broken download of a new chapter goes too', async () => {
+        store.values.set('c2_images', [{ image: 'data:stale' }]);
+        const set = store.set.bind(store);
+        vi.spyOn(store, 'set').mockImplementation((key, value) =>
+          key === 'c2_images' ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : set(key, value),
+        );
+        await expect(storeChapter(1, 2)).rejects.toBeTruthy();
+        expect([...store.values.keys()]).toEqual([]);
+      });
+
+      it('entries of other series and the device record stay', async () => {
+        await storeChapter(5, 50);
+        store.values.set('device', { id: 'd' });
+        const earlier = new Map(store.values);
+        store.failOn((k) => k === 'c2_images');
+        await expect(storeChapter(1, 2)).rejects.toBeTruthy();
+        expect(store.values).toEqual(earlier);
+      });
     });
 
     it('a second chapter rewrites the series entry and leaves the first chapter as it was', async () => {
@@ -129,6 +163,24 @@ describe('DownloadsService', () => {
       await storeChapter(1, 2, 1, 5);
       expect(await downloads.listStoredChapters(1)).toHaveLength(1);
       expect(await downloads.pageList(2)).toHaveLength(5);
+    });
+  });
+
+  describe('download answers', () => {
+    const good = bundle(1, 2);
+    it.each([
+      ['a full bundle', good, true],
+      ['{}', {}, false],
+      ['an empty answer (null)', null, false],
+      ['a text', 'ok', false],
+      ['no series record', { ...good, serie: [] }, false],
+      ['no chapter record', { ...good, chapter: [null] }, false],
+      ['no page list', { serie: good.serie, chapter: good.chapter }, false],
+      ['an empty page list', { ...good, items: [] }, false],
+      ['a page without a picture', { ...good, items: [{ image: 'data:a' }, {}] }, false],
+      ['a page list that is not a list', { ...good, items: { image: 'data:a' } }, false],
+    ])('%s can be stored: %s', (_name, answer, storable) => {
+      expect(isStorableBundle(answer)).toBe(storable);
     });
   });
 

@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Chapter, DownloadBundle, Id, Serie } from '../models/catalogue';
 import { KeyValueStore } from '../platform/key-value-store';
 import { sameId } from './ids';
 
-/** The answer of "/chapters/viewdownload". */
-export interface DownloadBundle {
-  serie: any[];
-  chapter: any[];
-  items: { image: string }[];
-}
+export type { DownloadBundle };
 
 export type EntryKind = 'serie' | 'chapter' | 'pages' | 'other';
 
@@ -24,37 +20,71 @@ export function entryKind(key: string): EntryKind {
   return 'other';
 }
 
+/**
+ * Whether a download answer holds what a stored chapter needs: a series
+ * record, a chapter record and a list of pages, each page a picture value.
+ * Anything less (`{}`, an empty answer, a list of nothing) is not stored.
+ */
+export function isStorableBundle(answer: unknown): answer is DownloadBundle {
+  if (!answer || typeof answer !== 'object') return false;
+  const { serie, chapter, items } = answer as Partial<Record<keyof DownloadBundle, unknown>>;
+  const firstIsRecord = (list: unknown) => Array.isArray(list) && !!list[0] && typeof list[0] === 'object';
+  return (
+    firstIsRecord(serie) &&
+    firstIsRecord(chapter) &&
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every((page) => !!page && typeof page === 'object' && typeof page.image === 'string' && page.image !== '')
+  );
+}
+
 @Injectable({ providedIn: 'root' })
 export class DownloadsService {
   private readonly store = inject(KeyValueStore);
 
   /**
    * Writes the three entries, each after the previous one completed; the first
-   * failed write ends it and rejects with that write's failure. When the page
-   * list cannot be written (a full store, most often), the chapter entry
-   * written just before is removed again, so the chapter never shows as
-   * downloaded without pages, and so is a page list left by an earlier
-   * download of the same chapter, which no pass could reach or delete once
-   * its chapter entry is gone. The series entry stays.
+   * failed write ends it and rejects with that write's failure. A failed store
+   * (a full store, most often) takes back all it did, so the chapter never
+   * shows as downloaded without pages and what was stored before stays:
+   * - a chapter stored before keeps its earlier entry and page list (a failed
+   *   write leaves the value it was replacing);
+   * - a chapter new to the store loses its entry, and any page list left by an
+   *   earlier broken download, which no pass could reach once its entry is gone;
+   * - a series entry that was there before gets its earlier value back; one
+   *   this store wrote goes again unless another chapter of the series is stored.
    * `chapterEntry` is what goes under "c<id>" (the series page stores a copy of
    * the bundle's first chapter, the reader the bundle's array as received).
    */
   async storeBundle(
     bundle: DownloadBundle,
-    chapterId: number | string,
-    serieId: number | string,
-    serieRecord: any,
-    chapterEntry: any[] = [bundle.chapter?.[0]],
+    chapterId: Id,
+    serieId: Id,
+    serieRecord: Serie | undefined,
+    chapterEntry: (Chapter | undefined)[] = [bundle.chapter?.[0]],
   ): Promise<void> {
-    await this.store.set('s' + serieId, [...(bundle.serie ?? []), serieRecord]);
-    await this.store.set('c' + chapterId, chapterEntry);
+    const serieKey = 's' + serieId;
+    const chapterKey = 'c' + chapterId;
+    const before = new Set(await this.store.keys());
+    const earlierSerie = before.has(serieKey) ? await this.store.get(serieKey) : null;
+    const earlierChapter = before.has(chapterKey) ? await this.store.get(chapterKey) : null;
     try {
-      await this.store.set('c' + chapterId + '_images', bundle.items);
+      await this.store.set(serieKey, [...(bundle.serie ?? []), serieRecord]);
+      await this.store.set(chapterKey, chapterEntry);
+      await this.store.set(chapterKey + '_images', bundle.items);
     } catch (e) {
-      await this.store
-        .remove('c' + chapterId)
-        .then(() => this.store.remove('c' + chapterId + '_images'))
-        .catch(() => undefined);
+      const ignore = () => undefined;
+      if (before.has(chapterKey)) {
+        await this.store.set(chapterKey, earlierChapter).catch(ignore);
+      } else {
+        await this.store.remove(chapterKey).catch(ignore);
+        await this.store.remove(chapterKey + '_images').catch(ignore);
+      }
+      if (before.has(serieKey)) {
+        await this.store.set(serieKey, earlierSerie).catch(ignore);
+      } else if ((await this.listStoredChapters(serieId).catch(() => [null])).length === 0) {
+        await this.store.remove(serieKey).catch(ignore);
+      }
       throw e;
     }
   }

@@ -16,6 +16,14 @@ import { logLine } from './log';
  * No two entries share an `executed_at` (two that lack it count as the same).
  * An entry only ever goes from unread to viewed; entries leave all at once.
  */
+/** The keys of the entry viewed last, as the notification page shows them. */
+export interface ViewedNotification {
+  title: string | null;
+  description: string | null;
+  url: string | null;
+  executedAt: string | null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly settings = inject(SettingsStore);
@@ -50,6 +58,16 @@ export class NotificationsService {
     } catch (e) {
       logLine('Service', 'NotificationsService.open_modal()', 'error', e);
     }
+  }
+
+  /** The entry viewed last, as its keys keep it (null for a key never written). */
+  viewedNotification(): ViewedNotification {
+    return {
+      title: this.settings.get('notificationTitle'),
+      description: this.settings.get('notificationDescription'),
+      url: this.settings.get('notificationUrl'),
+      executedAt: this.settings.get('notificationExecutedAt'),
+    };
   }
 
   /** The kept list; empty when nothing is kept, nothing when the stored value is not a list. */

@@ -147,6 +147,20 @@ describe('SocialSignInFlow', () => {
     expect([socialBodies(), w.blocking.shown, w.events]).toEqual([[], [], []]);
   });
 
+  it('a stalled Graph request ends within the limit, quietly, with nothing sent', async () => {
+    vi.useFakeTimers();
+    try {
+      w.http.stall(graph);
+      const attempt = flow().facebook();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await attempt;
+      expect(w.http.to(graph)[0].exchange.signal?.aborted).toBe(true);
+      expect([socialBodies(), w.blocking.shown, w.events]).toEqual([[], [], []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused social account shows "ACCOUNT.msg_login"; a failed request only logs', async () => {
     w.http.reply('/users/createsocial', { status: 'error', message: 'nope' });
     await flow().google();

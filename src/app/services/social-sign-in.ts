@@ -9,6 +9,7 @@ import { AppleSignInResult, FacebookAccessToken, GoogleUser, SocialSignIn } from
 import { ApiService } from './api.service';
 import { logLine, toJson } from './log';
 import { SignInService } from './sign-in.service';
+import { limitFor, withinLimit } from './time-limit';
 import { TranslateConfigService } from './translate-config.service';
 
 /** Where the sign-in and the sign-up pages differ in their social sign-in. */
@@ -147,7 +148,9 @@ export class SocialSignInFlow {
 
   async loadFbUserData(): Promise<void> {
     const token = this.token as FacebookAccessToken;
-    const answer = await this.transport.get(graphProfileUrl(String(token.userId), token.token));
+    const url = graphProfileUrl(String(token.userId), token.token);
+    // Limited like every request: a stalled Graph request ends as one that got no answer.
+    const answer = await withinLimit(limitFor(url), url, (exchange) => this.transport.get(url, {}, exchange));
     // A failed Graph request ends the attempt quietly.
     if (answer.status < 200 || answer.status >= 300 || answer.body === '') return;
     await this.guarded('loadFbUserData', async () => {

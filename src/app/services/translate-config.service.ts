@@ -23,10 +23,25 @@ export class TranslateConfigService {
     const language = stored ? stored : deviceLanguageCode(this.device.preferredLanguage());
     if (language !== this.defaultLanguage) {
       this.defaultLanguage = language;
-      // Lookups: current language, then this default, then English, then the key.
-      this.translate.setFallbackLangs([language, LAST_RESORT_LANGUAGE]).subscribe({ error: () => undefined });
+      this.useDefault(language);
     }
     return language;
+  }
+
+  /**
+   * Lookups: current language, then this default, then English, then the key.
+   * The translator moves its chain only once every table of it has arrived,
+   * and never when one does not exist (a French device): so the chain is set
+   * at once to the tables already here (a table still on its way counts as
+   * one without the key), then to the whole chain once its tables have come.
+   */
+  private useDefault(language: string): void {
+    const chain = [...new Set([language, LAST_RESORT_LANGUAGE])];
+    const here = chain.filter((code) => !!this.translate.getTranslations(code));
+    if (here.length > 0 && here.length < chain.length) {
+      this.translate.setFallbackLangs(here).subscribe({ error: () => undefined });
+    }
+    this.translate.setFallbackLangs(chain).subscribe({ error: () => undefined });
   }
 
   /** Stores the interface language and switches every text on screen to it. */

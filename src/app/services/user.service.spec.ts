@@ -184,6 +184,27 @@ describe('UserService', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error: \{"status":400/));
     });
 
+    it('a stalled upload ends within the limit: the overlay goes and the refusal alert shows', async () => {
+      http.reply('/users/profile', { items: rita });
+      const service = TestBed.inject(UserService);
+      await settle();
+      vi.useFakeTimers();
+      try {
+        http.stall('/users/update-avatar');
+        service.changeUserAvatar('aGVsbG8=', 'png', 'error text');
+        await vi.waitFor(() => expect(overlay.onScreen).toBe(true));
+        await vi.advanceTimersByTimeAsync(25_000);
+        expect(overlay.onScreen).toBe(true);
+        await vi.advanceTimersByTimeAsync(5_000);
+        await vi.waitFor(() => expect(alertPresent).toHaveBeenCalled());
+        expect(overlay.onScreen).toBe(false);
+        expect(alertCreate).toHaveBeenCalledWith(expect.objectContaining({ message: 'error text' }));
+        expect(service.user.value).toEqual(rita);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('hides an overlay that reaches the screen only after the answer came', async () => {
       const service = TestBed.inject(UserService);
       await settle();

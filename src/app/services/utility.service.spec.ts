@@ -40,6 +40,8 @@ describe('UtilityService.decodeJwt', () => {
     ['a text without any "."', 'not-a-token'],
     ['bad base64', 'a.%%%%.c'],
     ['bytes that are not UTF-8', `a.${btoa('\xff\xfe{}')}.c`],
+    // A lone Latin-1 "é" byte: JSON either way once decoded leniently, but not UTF-8.
+    ['a JSON payload whose bytes are not UTF-8', `a.${btoa('{"id":1,"name":"Jos\xe9"}')}.c`],
     ['a payload that is not JSON', `a.${b64url('hello')}.c`],
   ])('returns nothing and logs for %s', (_name, value) => {
     expect(utility.decodeJwt(value)).toBeUndefined();

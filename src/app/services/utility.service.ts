@@ -8,7 +8,7 @@ export class UtilityService {
    * The JSON payload of a token, or nothing. Nothing is verified here: the
    * server checks the token on every request; the app only reads the user id.
    */
-  decodeJwt(token: string | null | undefined): any {
+  decodeJwt(token: string | null | undefined): unknown {
     try {
       const part = String(token ?? '').split('.')[1];
       if (part === undefined) throw new Error('No payload in token');

@@ -271,4 +271,32 @@ describe('SideMenuComponent', () => {
       expect(news.inboxNotifications.value).toBeNull();
     });
   });
+
+  describe('with every request stalled', () => {
+    it('sign-out, the language choices and the menu links finish at once, without an answer', async () => {
+      http.stallAll();
+      const menu = create();
+      settingsStore.set('l', 'true');
+      await credentials.set('t', 'a.b.c');
+
+      await menu.logout();
+      expect(settingsStore.get('l')).toBeNull();
+      expect(await credentials.get('t')).toBeNull();
+
+      menu.selectedLanguage = 'es';
+      menu.languageChanged();
+      menu.selectedContent = '4';
+      menu.contentChanged();
+      expect(settingsStore.get('len')).toBe('es');
+      expect(settingsStore.get('content')).toBe('4');
+
+      menu.go('/tabs/library');
+      menu.openSite(settings.helpSite);
+      expect(navigate).toHaveBeenCalledWith('/tabs/library');
+      expect(close).toHaveBeenCalled();
+      expect(browser.opened).toEqual([settings.helpSite]);
+      // Only the user reloads went out, and nothing waited for them.
+      expect(new Set(http.sent.map((r) => new URL(r.url).pathname))).toEqual(new Set(['/users/profile']));
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { BlockingAlert } from '../platform/blocking-alert';
 import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
 import { ApiService, isUnauthorized } from '../services/api.service';
+import { requestBundle } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -108,7 +109,7 @@ export class ChapterActionsService {
     this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await this.dataService.postData<DownloadBundle>({ chapter: chapter.id }, '/chapters/viewdownload');
+      bundle = await requestBundle(this.dataService, chapter.id);
     } catch (err) {
       this.hideLoader();
       if (place === 'reader') await this.errorAlert(this.t('SERIES.msg_error_downloading'));

@@ -193,7 +193,7 @@ describe('ViewerPage', () => {
     });
 
     it('in a reading mode without a layout, a tap on the screen still brings the bars', async () => {
-      const page = open(chapters(), 0, 'Webtoon');
+      const page = open(chapters(), 0, 'Zigzag Strip');
       await settle();
       expect(page.images).toHaveLength(3);
       page.ionViewWillEnter();
@@ -294,6 +294,18 @@ describe('ViewerPage', () => {
       expect(fakes.alerts.created[1].options.message).toBe('ACCOUNT.msg_bookmark');
     });
 
+    it('adding raises "bq" by one, sends the device and the series, and confirms', async () => {
+      settings.set('l', 'true');
+      settings.set('favorite', 'false');
+      settings.set('bq', '12');
+      const page = open();
+      page.device = 'dev-9';
+      await page.bookmark();
+      expect(http.to('/bookmarks/add')[0].json).toMatchObject({ device: 'dev-9', serie_id: 7 });
+      expect([settings.get('favorite'), settings.get('bq')]).toEqual(['true', '13']);
+      expect(TestBed.inject(BlockingAlert)).toMatchObject({ shown: ['ACCOUNT.msg_bookmarkadd'] });
+    });
+
     it('the options sheet offers the add text after three spaces, and no download for a stored chapter', async () => {
       const page = open();
       await page.open_chapter_options();
@@ -350,6 +362,38 @@ describe('ViewerPage', () => {
       expect(fakes.alerts.created[0].options.message).toBe('SERIES.msg_error_storing');
       expect(store.values.has('c1_images')).toBe(false);
       expect(page.chapter.download).toBe('');
+    });
+
+    it.each([
+      ['{}', '{}'],
+      ['an empty answer', ''],
+      ['no page list', JSON.stringify({ serie: bundle.serie, chapter: bundle.chapter })],
+    ])('an answer that cannot be stored (%s) shows the download error and stores nothing', async (_name, body) => {
+      http.on('/chapters/viewdownload', { status: 200, body });
+      const page = open();
+      await page.download_chapter();
+      await settle();
+      expect(fakes.alerts.created.map((a) => a.options.message)).toEqual(['SERIES.msg_error_downloading']);
+      expect([...store.values.keys()].filter((k) => k !== 'device')).toEqual([]);
+      expect(page.chapter.download).toBe('');
+    });
+
+    it('a stalled download ends within the limit: the overlay goes and the download error shows', async () => {
+      vi.useFakeTimers();
+      try {
+        http.stall('/chapters/viewdownload');
+        const page = open();
+        const download = page.download_chapter();
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(fakes.loaders.created[0].dismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1_000);
+        await download;
+        expect(fakes.loaders.created[0].dismiss).toHaveBeenCalled();
+        expect(fakes.alerts.created[0].options.message).toBe('SERIES.msg_error_downloading');
+        expect(page.chapter.download).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('signed out asks to sign in and sends nothing', async () => {

@@ -8,6 +8,7 @@ import { SocialSharing } from '../../platform/social-sharing';
 import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
 import { DEFAULT_AVATAR } from '../../models/vocabulary';
+import { dayjs } from '../../services/dates';
 import { LastPageComponent } from './last-page.component';
 
 describe('LastPageComponent', () => {
@@ -53,6 +54,15 @@ describe('LastPageComponent', () => {
       expect([page.loading, page.comments, page.commentsCount()]).toEqual([false, [], '0']);
     });
 
+    it('a failure resets a count that "ccq" had shown', async () => {
+      settings.set('ccq', '5');
+      http.on('/comments/pagination', { status: 500, body: '{}' });
+      const page = create();
+      expect(page.commentsCount()).toBe('5');
+      await settle();
+      expect([page.loading, page.commentsCount()]).toEqual([false, '0']);
+    });
+
     it('the author picture falls back to the default one', () => {
       expect(create().imageIcon).toBe(environment.content + 'a/1.svg');
       expect(create({ author: { username: 'x', avatar: '' } }).imageIcon).toBe(DEFAULT_AVATAR);
@@ -95,6 +105,16 @@ describe('LastPageComponent', () => {
     it('shows the date as a short local date and time', () => {
       expect(create().getDate({ created_at: '2024-01-06 15:00:00' })).toBe('01/06/2024 3:00 PM');
     });
+
+    it('the date follows the locale set for the whole app (as the inbox sets it from "MOMENT.locale")', () => {
+      const page = create();
+      try {
+        dayjs.locale('es');
+        expect(page.getDate({ created_at: '2024-01-06 15:00:00' })).toBe('06/01/2024 15:00');
+      } finally {
+        dayjs.locale('en');
+      }
+    });
   });
 
   describe('counters', () => {
@@ -107,6 +127,17 @@ describe('LastPageComponent', () => {
       expect(page.getFavorite()).toBe(false);
       settings.set('clq', 'NaN');
       expect(page['likesShown']).toBe('');
+    });
+  });
+
+  describe('favourite', () => {
+    it('adding raises "bq" by one and sends the device with the series', async () => {
+      settings.set('l', 'true');
+      settings.set('favorite', 'false');
+      settings.set('bq', '12');
+      await create({ device: 'dev-9', chapter: { ...list[1], serie_id: 7 } }).bookmark();
+      expect(http.to('/bookmarks/add')[0].json).toMatchObject({ device: 'dev-9', serie_id: 7 });
+      expect([settings.get('favorite'), settings.get('bq')]).toEqual(['true', '13']);
     });
   });
 
@@ -187,6 +218,24 @@ describe('LastPageComponent', () => {
       await create().download_chapter();
       await settle();
       expect(fakes.alerts.create).not.toHaveBeenCalled();
+    });
+
+    it('a stalled download ends within the limit: the overlay goes, the failure is only logged', async () => {
+      settings.set('l', 'true');
+      const logs: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+      vi.useFakeTimers();
+      try {
+        http.stall('/chapters/viewdownload');
+        const download = create().download_chapter();
+        await vi.advanceTimersByTimeAsync(30_000);
+        await download;
+        expect(fakes.loaders.created[0].dismiss).toHaveBeenCalled();
+        expect(fakes.alerts.create).not.toHaveBeenCalled();
+        expect(logs.some((l) => l.startsWith('Error: ') && l.includes('"status":0'))).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('"Go to my profile" goes home, opens the side menu and then closes the reader', async () => {

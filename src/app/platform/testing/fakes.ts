@@ -6,7 +6,7 @@ import { CameraPicker } from '../camera';
 import { CredentialStore } from '../credential-store';
 import { DeviceDetails, DeviceInfo, UniqueDeviceId } from '../device';
 import { DeviceFrame } from '../device-frame';
-import { HttpAnswer, HttpTransport } from '../http-transport';
+import { Exchange, HttpAnswer, HttpTransport } from '../http-transport';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkStatus } from '../network-status';
 import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
@@ -34,9 +34,40 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** The body parsed as JSON, when it parses. */
   json: any;
+  /** How the sender follows the exchange (its abort signal, its progress callback). */
+  exchange: Exchange;
 }
 
 type Responder = (request: SentRequest) => Partial<HttpAnswer> | Promise<Partial<HttpAnswer>>;
+
+/**
+ * A connection that stalls without closing: no answer ever comes, until the
+ * sender calls the exchange off (then it ends with status 0, as a real one does).
+ */
+export function stalled(request: SentRequest): Promise<Partial<HttpAnswer>> {
+  return new Promise((resolve) => {
+    const signal = request.exchange.signal;
+    if (signal?.aborted) return resolve({ status: 0, body: '' });
+    signal?.addEventListener('abort', () => resolve({ status: 0, body: '' }));
+  });
+}
+
+/**
+ * Every way an answer can go wrong, for a screen's table test: with each one on
+ * each of its requests, a screen must end in its failure path (no uncaught
+ * error, no overlay left up, nothing stored, a way out). Run the table under
+ * fake timers and move them on by the request limit (30 s): the stalled case
+ * only ends when that passes.
+ */
+export const BAD_ANSWERS: readonly (readonly [string, Responder])[] = [
+  ['a refusal (401)', () => ({ status: 401, statusText: 'Unauthorized', body: '{"message":"Unauthorized"}' })],
+  ['a server error (500)', () => ({ status: 500, body: '{"message":"boom"}' })],
+  ['a body that is not JSON', () => ({ status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' })],
+  ['an empty body', () => ({ status: 200, body: '' })],
+  ['an object without the expected fields', () => ({ status: 200, body: '{}' })],
+  ['a dropped connection', () => ({ status: 0, body: '' })],
+  ['a connection that stalls', stalled],
+];
 
 /**
  * Records every request and answers from a table of responders keyed by path
@@ -46,6 +77,7 @@ type Responder = (request: SentRequest) => Partial<HttpAnswer> | Promise<Partial
 export class FakeHttpTransport extends HttpTransport {
   readonly sent: SentRequest[] = [];
   private readonly responders = new Map<string, Responder>();
+  private stallEverything = false;
 
   /** Answer requests whose URL ends with `path`. A plain value answers 200 with its JSON. */
   on(path: string, answer: Responder | Partial<HttpAnswer> | { json: unknown }): this {
@@ -58,23 +90,35 @@ export class FakeHttpTransport extends HttpTransport {
     return this.on(path, { json: value });
   }
 
+  /** Requests to `path` get no answer until their sender gives up (see `stalled`). */
+  stall(path: string): this {
+    return this.on(path, stalled);
+  }
+
+  /** Every request gets no answer until its sender gives up: the whole network stalls. */
+  stallAll(): this {
+    this.stallEverything = true;
+    return this;
+  }
+
   /** Requests sent to a URL ending with `path`. */
   to(path: string): SentRequest[] {
     return this.sent.filter((r) => r.url.endsWith(path));
   }
 
-  post(url: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
-    return this.handle({ method: 'POST', url, body, headers: { ...headers }, json: parse(body) });
+  post(url: string, body: string, headers: Record<string, string>, exchange: Exchange = {}): Promise<HttpAnswer> {
+    return this.handle({ method: 'POST', url, body, headers: { ...headers }, json: parse(body), exchange });
   }
 
-  get(url: string, headers: Record<string, string> = {}): Promise<HttpAnswer> {
-    return this.handle({ method: 'GET', url, body: '', headers: { ...headers }, json: undefined });
+  get(url: string, headers: Record<string, string> = {}, exchange: Exchange = {}): Promise<HttpAnswer> {
+    return this.handle({ method: 'GET', url, body: '', headers: { ...headers }, json: undefined, exchange });
   }
 
   private async handle(request: SentRequest): Promise<HttpAnswer> {
     this.sent.push(request);
     const key = [...this.responders.keys()].find((p) => request.url.endsWith(p));
-    const answer = key ? await this.responders.get(key)!(request) : { body: '{}' };
+    const responder = this.stallEverything ? stalled : key ? this.responders.get(key)! : null;
+    const answer = responder ? await responder(request) : { body: '{}' };
     return { status: 200, statusText: '', url: request.url, body: '', ...answer };
   }
 }
