@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Chapter } from '../models/catalogue';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -25,7 +26,7 @@ export class ChaptersPage {
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   serie = '';
-  downloads_data: any[] = [];
+  downloads_data: Chapter[] = [];
   private loads = 0;
 
   constructor() {
@@ -41,7 +42,7 @@ export class ChaptersPage {
   async load_downloads(): Promise<void> {
     const load = ++this.loads;
     this.downloads_data = [];
-    let chapters: any[];
+    let chapters: Chapter[];
     try {
       chapters = await this.downloads.listStoredChapters(this.serie);
     } catch (err) {
@@ -56,7 +57,7 @@ export class ChaptersPage {
   }
 
   /** Opens a stored chapter with the series record kept with its download. */
-  async open_viewer(chapter: any, read: string): Promise<void> {
+  async open_viewer(chapter: Chapter, read: string | undefined): Promise<void> {
     const entry = await this.downloads.storedSerieInfo(chapter.serie_id).catch(() => null);
     // Without its series entry (a series delete under way) the chapter still opens.
     const serie_info = entry?.[1] ?? {};
@@ -65,7 +66,7 @@ export class ChaptersPage {
   }
 
   /** Deletes a chapter; after the series' last one the page goes back to the library. */
-  async delete(chapter: any): Promise<void> {
+  async delete(chapter: Chapter): Promise<void> {
     let serieGone: boolean;
     try {
       serieGone = await this.downloads.deleteChapter(chapter);

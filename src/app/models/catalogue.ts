@@ -39,7 +39,7 @@ export interface Serie {
 /** A chapter of a series. A stored copy also has `image64`, `genre` and `read`. */
 export interface Chapter {
   id: Id;
-  serie_id?: Id;
+  serie_id: Id;
   number?: Id;
   name?: string;
   image?: string;

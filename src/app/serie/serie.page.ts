@@ -224,9 +224,9 @@ export class SeriePage implements AfterViewInit {
       ]);
       if (entry) {
         this.series = { items: entry };
-        this.name = entry[0]?.name;
-        this.read = entry[0]?.read;
-        this.image = entry[0]?.imagelandscape64;
+        this.name = entry[0]?.name ?? '';
+        this.read = entry[0]?.read ?? '';
+        this.image = entry[0]?.imagelandscape64 ?? '';
         this.author = entry[1]?.author;
       }
       for (const chapter of chapters) {

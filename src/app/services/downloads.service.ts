@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Chapter, DownloadBundle, Id, Serie } from '../models/catalogue';
+import { Chapter, DownloadBundle, Id, PageImage, Serie } from '../models/catalogue';
 import { KeyValueStore } from '../platform/key-value-store';
 import { sameId } from './ids';
 
@@ -60,7 +60,7 @@ export class DownloadsService {
     bundle: DownloadBundle,
     chapterId: Id,
     serieId: Id,
-    serieRecord: Serie | undefined,
+    serieRecord: Partial<Serie> | null | undefined,
     chapterEntry: (Chapter | undefined)[] = [bundle.chapter?.[0]],
   ): Promise<void> {
     const serieKey = 's' + serieId;
@@ -100,26 +100,26 @@ export class DownloadsService {
   }
 
   /** Element 0 of every series entry, in the store's order. */
-  async listStoredSeries(): Promise<any[]> {
+  async listStoredSeries(): Promise<Serie[]> {
     const keys = (await this.store.keys()).filter((k) => entryKind(k) === 'serie');
-    const entries = await Promise.all(keys.map((k) => this.store.get<any[]>(k)));
+    const entries = await Promise.all(keys.map((k) => this.store.get<Serie[]>(k)));
     return entries.filter((e) => Array.isArray(e)).map((e) => e![0]);
   }
 
   /** Element 0 of every chapter entry of the series, in the store's order. */
-  async listStoredChapters(serieId: number | string): Promise<any[]> {
+  async listStoredChapters(serieId: Id | undefined): Promise<Chapter[]> {
     return (await this.storedChapterEntries()).map((e) => e.chapter).filter((c) => sameId(c?.serie_id, serieId));
   }
 
   /** The series entry, or null. */
-  async storedSerieInfo(serieId: number | string): Promise<any[] | null> {
-    const entry = await this.store.get<any[]>('s' + serieId);
+  async storedSerieInfo(serieId: Id): Promise<(Serie | undefined)[] | null> {
+    const entry = await this.store.get<(Serie | undefined)[]>('s' + serieId);
     return Array.isArray(entry) ? entry : null;
   }
 
   /** The stored page list of a chapter, or null when it has none. */
-  async pageList(chapterId: number | string): Promise<{ image: string }[] | null> {
-    const pages = await this.store.get<{ image: string }[]>('c' + chapterId + '_images');
+  async pageList(chapterId: Id): Promise<PageImage[] | null> {
+    const pages = await this.store.get<PageImage[]>('c' + chapterId + '_images');
     return Array.isArray(pages) ? pages : null;
   }
 
@@ -127,7 +127,7 @@ export class DownloadsService {
    * Removes a stored chapter and its page list; with the series' last chapter
    * the series entry goes too. Resolves true when the series entry went.
    */
-  async deleteChapter(chapter: any): Promise<boolean> {
+  async deleteChapter(chapter: Pick<Chapter, 'id' | 'serie_id'>): Promise<boolean> {
     await this.store.remove('c' + chapter.id);
     await this.store.remove('c' + chapter.id + '_images');
     const left = await this.listStoredChapters(chapter.serie_id);
@@ -153,9 +153,9 @@ export class DownloadsService {
     await this.store.remove('s' + serieId);
   }
 
-  private async storedChapterEntries(): Promise<{ key: string; chapter: any }[]> {
+  private async storedChapterEntries(): Promise<{ key: string; chapter: Chapter }[]> {
     const keys = (await this.store.keys()).filter((k) => entryKind(k) === 'chapter');
-    const entries = await Promise.all(keys.map(async (key) => ({ key, value: await this.store.get<any[]>(key) })));
+    const entries = await Promise.all(keys.map(async (key) => ({ key, value: await this.store.get<Chapter[]>(key) })));
     return entries.filter((e) => Array.isArray(e.value)).map((e) => ({ key: e.key, chapter: e.value![0] }));
   }
 }

@@ -15,7 +15,7 @@ export class ViewerService {
 
   async open_viewer(
     chapter: Chapter,
-    read: string,
+    read: string | undefined,
     chaptersList: Chapter[],
     serie_info: SerieOnScreen | null,
     author: SerieAuthor | null | undefined,

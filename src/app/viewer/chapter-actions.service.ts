@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Chapter, Serie } from '../models/catalogue';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -16,6 +17,9 @@ import { LoaderStack } from '../services/loading';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
 
 /** Where an action runs: the reader's bars and sheet, or the end-of-chapter page. */
+/** The series record a chapter is stored under: what the reader was given. */
+type SerieRecord = Partial<Serie> | null | undefined;
+
 export type ActionPlace = 'reader' | 'end';
 
 /**
@@ -47,7 +51,7 @@ export class ChapterActionsService {
   }
 
   /** Like or unlike by "cl"; the state moves only when the server agrees. */
-  async like(chapter: any, device: string, place: ActionPlace): Promise<void> {
+  async like(chapter: Chapter, device: string, place: ActionPlace): Promise<void> {
     const unlike = this.chapterState.liked;
     try {
       if (unlike) {
@@ -71,7 +75,7 @@ export class ChapterActionsService {
   }
 
   /** Favourite on or off; the flag and the count move at once and stay on failure. */
-  async bookmark(chapter: any, device: string, place: ActionPlace): Promise<void> {
+  async bookmark(chapter: Chapter, device: string, place: ActionPlace): Promise<void> {
     if (!this.signedIn()) return this.signInAlert(this.t('ACCOUNT.msg_bookmark'), place);
     try {
       if (this.chapterState.favorite) {
@@ -97,7 +101,7 @@ export class ChapterActionsService {
    * Downloads the chapter and keeps it on the device under the reader's
    * series record. Resolves with the bundle once stored, or null.
    */
-  async download_chapter(chapter: any, serie: any, place: ActionPlace): Promise<DownloadBundle | null> {
+  async download_chapter(chapter: Chapter, serie: SerieRecord, place: ActionPlace): Promise<DownloadBundle | null> {
     if (!this.signedIn()) {
       await this.signInAlert(this.t('ACCOUNT.msg_downloadlogin'), place);
       return null;
@@ -105,7 +109,7 @@ export class ChapterActionsService {
     return this.download(chapter, serie, place);
   }
 
-  async download(chapter: any, serie: any, place: ActionPlace): Promise<DownloadBundle | null> {
+  async download(chapter: Chapter, serie: SerieRecord, place: ActionPlace): Promise<DownloadBundle | null> {
     this.showLoader();
     let bundle: DownloadBundle;
     try {
