@@ -19,9 +19,10 @@
 // Series 1 is used for every case; its record's reading mode and the chapter's
 // page list are replaced on the way (the pictures are chapter 11's real page
 // files of the development server), so every case shows the same pictures.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8274);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8273);
@@ -32,38 +33,13 @@ const APP = `http://localhost:${appPort}`;
 // BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
 const dist = process.env.BENCH_DIST ?? 'dist/bench/browser';
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
-  execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, {
+    stdio: 'inherit',
+  });
   execSync('node scripts/preload-hints.mjs dist/bench/browser', { stdio: 'inherit' });
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
-];
-// Each server runs in a process group of its own, ended as a whole.
-const stop = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid);
-    } catch {
-      /* already gone */
-    }
-  });
-process.on('exit', stop);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url, { method: url.startsWith(API) ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: url.startsWith(API) ? '{}' : undefined });
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('not up: ' + url);
-}
-await waitFor(`${API}/genres/all`);
-await waitFor(`${APP}/`);
+const { stop } = await startServers({ apiPort, appPort, dist });
 
 const modes = ['Left to Right', 'Right to Left', 'Vertical'];
 const sizes = [100, 10];
@@ -80,7 +56,8 @@ async function measure(mode, pages) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   });
   const page = await context.newPage();
   await page.route(`${API}/series/item`, async (route) => {
@@ -89,7 +66,11 @@ async function measure(mode, pages) {
     await route.fulfill({ json: answer });
   });
   await page.route(`${API}/chapters/view`, (route) =>
-    route.fulfill({ json: { items: Array.from({ length: pages }, (_, i) => ({ image: `2/11/page-${String(i + 1).padStart(3, '0')}.svg` })) } }),
+    route.fulfill({
+      json: {
+        items: Array.from({ length: pages }, (_, i) => ({ image: `2/11/page-${String(i + 1).padStart(3, '0')}.svg` })),
+      },
+    }),
   );
   await page.goto(`${APP}/tabs/home/serie/1`);
   const row = page.locator('app-serie .chapter-row .chapter-texts').first();
@@ -102,7 +83,9 @@ async function measure(mode, pages) {
     const check = () => {
       const img = [...document.querySelectorAll('app-viewer img.page')].find((i) => {
         const r = i.getBoundingClientRect();
-        return i.complete && i.naturalWidth > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        return (
+          i.complete && i.naturalWidth > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+        );
       });
       if (img)
         requestAnimationFrame(() => {
@@ -165,6 +148,8 @@ for (const mode of modes) {
   const short = samples.get(`${mode}|10`);
   const ratios = long.map((l, i) => l.firstPage / short[i].firstPage);
   const sorted = [...ratios].sort((a, b) => a - b);
-  console.log(`${mode.padEnd(14)} ${median(ratios).toFixed(2)}×  (${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)})`);
+  console.log(
+    `${mode.padEnd(14)} ${median(ratios).toFixed(2)}×  (${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)})`,
+  );
 }
 process.exit(0);

@@ -15,9 +15,10 @@
 //   JS files     of those, scripts
 //   kB           bytes transferred for those requests
 // and the app's figures divided by the empty page's.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8276);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8275);
@@ -36,46 +37,12 @@ if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   execSync('node scripts/preload-hints.mjs bench/empty-ionic/dist/empty/browser', { stdio: 'inherit' });
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(apiPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn('node', ['scripts/serve-dist.mjs', dist, String(appPort)], { stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'bench/empty-ionic/dist/empty/browser', String(emptyPort)], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-// Each server runs in a process group of its own, ended as a whole.
-const stop = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid);
-    } catch {
-      /* already gone */
-    }
-  });
-process.on('exit', stop);
-
-async function waitFor(url, post = false) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(
-        url,
-        post ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : undefined,
-      );
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('not up: ' + url);
-}
-await waitFor(`${API}/genres/all`, true);
-await waitFor(`http://localhost:${appPort}/`);
-await waitFor(`http://localhost:${emptyPort}/`);
+const { stop } = await startServers({
+  apiPort,
+  appPort,
+  dist,
+  more: [{ dist: 'bench/empty-ionic/dist/empty/browser', port: emptyPort }],
+});
 
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
