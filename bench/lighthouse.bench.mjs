@@ -9,11 +9,10 @@
 // Not part of `npm test`. Lighthouse's mobile defaults (simulated throttling)
 // on Debian's Chromium; for each page the median over the runs (interleaved)
 // of the performance score, FCP, LCP, TBT and CLS.
-import { execSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startServers } from './app-servers.mjs';
+import { buildForBench, EMPTY_PAGE, startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8279);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8278);
@@ -23,20 +22,14 @@ const API = `http://localhost:${apiPort}`;
 
 // BENCH_DIST serves another build of the app (for instance one of an earlier commit, built the same way) and skips the builds.
 const dist = process.env.BENCH_DIST ?? 'dist/lighthouse/browser';
-if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
-  execSync(`npx ng build --configuration e2e --output-path dist/lighthouse --define=E2E_API='"${API}"'`, {
-    stdio: 'inherit',
-  });
-  execSync('node scripts/preload-hints.mjs dist/lighthouse/browser', { stdio: 'inherit' });
-  execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
-  execSync('node scripts/preload-hints.mjs bench/empty-ionic/dist/empty/browser', { stdio: 'inherit' });
-}
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST)
+  buildForBench('dist/lighthouse', API, { emptyPage: true });
 
 const { stop } = await startServers({
   apiPort,
   appPort,
   dist,
-  more: [{ dist: 'bench/empty-ionic/dist/empty/browser', port: emptyPort }],
+  more: [{ dist: EMPTY_PAGE, port: emptyPort }],
 });
 
 const pages = {

@@ -19,10 +19,9 @@
 // Series 1 is used for every case; its record's reading mode and the chapter's
 // page list are replaced on the way (the pictures are chapter 11's real page
 // files of the development server), so every case shows the same pictures.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startServers } from './app-servers.mjs';
+import { buildForBench, PHONE, startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8274);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8273);
@@ -32,12 +31,7 @@ const APP = `http://localhost:${appPort}`;
 
 // BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
 const dist = process.env.BENCH_DIST ?? 'dist/bench/browser';
-if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
-  execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, {
-    stdio: 'inherit',
-  });
-  execSync('node scripts/preload-hints.mjs dist/bench/browser', { stdio: 'inherit' });
-}
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) buildForBench('dist/bench', API);
 
 const { stop } = await startServers({ apiPort, appPort, dist });
 
@@ -52,12 +46,7 @@ async function measure(mode, pages) {
   // The service worker would take the requests out of reach of the routes below (and out of a first visit).
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    ...PHONE,
   });
   const page = await context.newPage();
   await page.route(`${API}/series/item`, async (route) => {

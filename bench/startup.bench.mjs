@@ -15,10 +15,9 @@
 //   JS files     of those, scripts
 //   kB           bytes transferred for those requests
 // and the app's figures divided by the empty page's.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startServers } from './app-servers.mjs';
+import { buildForBench, EMPTY_PAGE, PHONE, startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8276);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8275);
@@ -28,20 +27,13 @@ const API = `http://localhost:${apiPort}`;
 
 // BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
 const dist = process.env.BENCH_DIST ?? 'dist/startup/browser';
-if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
-  execSync(`npx ng build --configuration e2e --output-path dist/startup --define=E2E_API='"${API}"'`, {
-    stdio: 'inherit',
-  });
-  execSync('node scripts/preload-hints.mjs dist/startup/browser', { stdio: 'inherit' });
-  execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
-  execSync('node scripts/preload-hints.mjs bench/empty-ionic/dist/empty/browser', { stdio: 'inherit' });
-}
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) buildForBench('dist/startup', API, { emptyPage: true });
 
 const { stop } = await startServers({
   apiPort,
   appPort,
   dist,
-  more: [{ dist: 'bench/empty-ionic/dist/empty/browser', port: emptyPort }],
+  more: [{ dist: EMPTY_PAGE, port: emptyPort }],
 });
 
 const browser = await chromium.launch({
@@ -58,12 +50,7 @@ async function measure({ url, content }) {
   // A first visit: no service worker yet.
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    ...PHONE,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

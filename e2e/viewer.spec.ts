@@ -149,15 +149,20 @@ test.describe('reader', () => {
     await openFromSerie(page, 2, 1);
     const slider = await sliderReady(page);
     const fill = slider.locator('.swiper-pagination-progressbar-fill');
-    const box = async () => (await fill.boundingBox())!;
-    await expect.poll(async () => (await box()).width).toBeLessThan(20);
-    expect(Math.round((await box()).x + (await box()).width)).toBe(390);
+    // The fill's width and right edge, read at one moment (the bar animates between pages).
+    const fillOf = async () => {
+      const box = (await fill.boundingBox())!;
+      return { width: Math.round(box.width), right: Math.round(box.x + box.width) };
+    };
+    const widthIn = (low: number, high: number) => async () => {
+      const { width, right } = await fillOf();
+      return width >= low && width <= high && right === 390;
+    };
+    await expect.poll(widthIn(1, 20)).toBe(true);
     await slideTo(slider, 50);
-    await expect.poll(async () => Math.round((await box()).width)).toBeGreaterThan(180);
-    expect((await box()).width).toBeLessThan(210);
-    expect(Math.round((await box()).x + (await box()).width)).toBe(390);
+    await expect.poll(widthIn(180, 210)).toBe(true);
     await slideTo(slider, 0);
-    await expect.poll(async () => Math.round((await box()).width)).toBe(390);
+    await expect.poll(widthIn(390, 390)).toBe(true);
   });
 
   test('Vertical: pages one below the other, then the end-of-chapter block', async ({ page }) => {
