@@ -31,21 +31,18 @@ describe('catalogue addresses', () => {
     };
   };
 
-  it.each([
-    'Acción (Clásica)',
-    'Terror/Gore?x=1#y%',
-    "Rock'n'Roll!*",
-    'Sci-Fi;matrix=1',
-    '(aux:login)',
-  ])('the router reads the genre named %j back as one title segment', (name) => {
-    expect(parsed(genreAddress('discover', 9, name))).toEqual({
-      segments: ['tabs', 'discover', 'genre', '9', name],
-      outlets: 0,
-      query: {},
-      fragment: null,
-    });
-    expect(parsed(serieAddress('home', name)).segments).toEqual(['tabs', 'home', 'serie', name]);
-  });
+  it.each(['Acción (Clásica)', 'Terror/Gore?x=1#y%', "Rock'n'Roll!*", 'Sci-Fi;matrix=1', '(aux:login)'])(
+    'the router reads the genre named %j back as one title segment',
+    (name) => {
+      expect(parsed(genreAddress('discover', 9, name))).toEqual({
+        segments: ['tabs', 'discover', 'genre', '9', name],
+        outlets: 0,
+        query: {},
+        fragment: null,
+      });
+      expect(parsed(serieAddress('home', name)).segments).toEqual(['tabs', 'home', 'serie', name]);
+    },
+  );
 
   it.each([
     ['es', 'Misterio'],
