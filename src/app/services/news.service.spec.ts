@@ -58,6 +58,7 @@ describe('NewsService', () => {
       ['two new ones among three', [inbox(5, null), inbox(6, 'Done'), inbox('7')], [5, '7']],
       ['only seen ones', [inbox(1, 'Done'), inbox(2, 'Done')], []],
       ['an empty inbox', [], []],
+      ['holes and numbers in the list', [null, 3, inbox(8, null)], [8]],
     ])('publishes the list unchanged and marks the new ones done: %s', async (_name, list, ids) => {
       http.reply('/messages/all', list);
       await expect(news.getInboxNotifications()).resolves.toBe(true);

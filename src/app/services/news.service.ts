@@ -76,7 +76,10 @@ export class NewsService {
   /** The ids of the messages not seen yet, in list order. */
   findNewOnes(list: InboxMessage[] | null | undefined): Array<number | string> {
     if (!Array.isArray(list)) return [];
-    return list.filter((m) => m?.status === null || m?.status === undefined).map((m) => m.id);
+    // An element that is not a message (a hole in a bad answer) has no id to send back.
+    return list
+      .filter((m) => typeof m === 'object' && m !== null && (m.status === null || m.status === undefined))
+      .map((m) => m.id);
   }
 
   /** Marks inbox messages done; the answer is only logged. */
