@@ -3,9 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { FakeHttpTransport, provideFakePlatform } from '../platform/testing/fakes';
 import { ApiFailure } from './api.service';
-import { InboxMessage, LibraryUpdate, NewsService } from './news.service';
+import { InboxMessage, LibraryUpdate, NewsService, listOf } from './news.service';
 import { settle } from '../platform/testing/settle';
-
 
 const inbox = (id: number | string, status?: string | null): InboxMessage =>
   ({ id, subtype: 12, description: 'nice', ...(status === undefined ? {} : { status }) }) as InboxMessage;
@@ -58,7 +57,6 @@ describe('NewsService', () => {
       ['two new ones among three', [inbox(5, null), inbox(6, 'Done'), inbox('7')], [5, '7']],
       ['only seen ones', [inbox(1, 'Done'), inbox(2, 'Done')], []],
       ['an empty inbox', [], []],
-      ['holes and numbers in the list', [null, 3, inbox(8, null)], [8]],
     ])('publishes the list unchanged and marks the new ones done: %s', async (_name, list, ids) => {
       http.reply('/messages/all', list);
       await expect(news.getInboxNotifications()).resolves.toBe(true);
@@ -123,9 +121,45 @@ describe('NewsService', () => {
     expect(news.libraryUpdates.value).toBeNull();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['holes, numbers, texts and lists among them', [null, { id: 1 }, 3, 'x', [4]], [{ id: 1 }]],
+    ['an object', { messages: [] }, null],
+    ['null', null, null],
+    ['a text', 'Sign in to the Wi-Fi', null],
+  ])('a message answer of %s gives its records or none', (_, answer, list) => {
+    expect(listOf(answer)).toEqual(list);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['inbox', 'inboxNotifications', '/messages/all', { id: 5 }],
+    ['library', 'libraryUpdates', '/messages/all', { id: 5 }],
+    ['library mark', 'libraryUpdates', '/messages/markdone', { messages: { id: 5 } }],
+  ])('%s: an answer that is no list publishes none, holes are dropped', async (type, value, path, answer) => {
+    const published = () => (value === 'inboxNotifications' ? news.inboxNotifications : news.libraryUpdates).value;
+    const send = () =>
+      type === 'inbox'
+        ? news.getInboxNotifications()
+        : type === 'library'
+          ? news.getLibraryUpdates()
+          : news.markUpdateAsRead([5]);
+    http.reply('/messages/all', [null, update(5)]);
+    http.reply('/messages/markdone', { messages: [null, update(5)] });
+    send();
+    await settle();
+    expect(published()).toEqual([update(5)]);
+    http.reply(path, answer);
+    send();
+    await settle();
+    expect(published()).toBeNull();
+  });
+
   describe('clear (sign-out)', () => {
     it('forgets both lists', async () => {
-      http.on('/messages/all', (r) => ({ status: 200, body: JSON.stringify(r.json.type === 'inbox' ? [inbox(1)] : [update(1)]) }));
+      http.on('/messages/all', (r) => ({
+        status: 200,
+        body: JSON.stringify(r.json.type === 'inbox' ? [inbox(1)] : [update(1)]),
+      }));
       await news.getInboxNotifications();
       news.getLibraryUpdates();
       await settle();

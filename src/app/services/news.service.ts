@@ -41,6 +41,16 @@ export interface LibraryUpdate {
 }
 
 /**
+ * The records of a message list as the server sent them, in its order. An
+ * answer that is not a list gives none, and an element that is not a record
+ * (a hole in a broken answer) is left out, so screens only ever get records.
+ */
+export function listOf<T extends object>(answer: unknown): T[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter((m): m is T => typeof m === 'object' && m !== null && !Array.isArray(m));
+}
+
+/**
  * The server's messages for the signed-in user: the inbox and the library
  * updates, each published as the last list the server sent.
  */
@@ -57,9 +67,10 @@ export class NewsService {
   /** Fetches the inbox, publishes it and marks its new messages done. Resolves true, or rejects with the failure. */
   getInboxNotifications(): Promise<true> {
     const session = this.session;
-    return this.dataService.postData<InboxMessage[]>({ type: 'inbox' }, '/messages/all').then(
-      (list) => {
+    return this.dataService.postData<unknown>({ type: 'inbox' }, '/messages/all').then(
+      (answer) => {
         if (session !== this.session) return true;
+        const list = listOf<InboxMessage>(answer);
         this.inboxNotifications.next(list);
         this.markAsRead(this.findNewOnes(list));
         logLine('Service', 'NewsService.getInboxNotifications()', 'list', list);
@@ -94,10 +105,10 @@ export class NewsService {
   markUpdateAsRead(ids: Array<number | string>): void {
     if (!ids || ids.length === 0) return;
     const session = this.session;
-    this.dataService.postData<{ messages?: LibraryUpdate[] }>({ ids, type: 'library' }, '/messages/markdone').then(
+    this.dataService.postData<{ messages?: unknown } | null>({ ids, type: 'library' }, '/messages/markdone').then(
       (answer) => {
         console.log('Respuesta ' + toJson(answer));
-        if (session === this.session) this.libraryUpdates.next(answer?.messages ?? null);
+        if (session === this.session) this.libraryUpdates.next(listOf<LibraryUpdate>(answer?.messages));
       },
       (err) => console.log('Error: ' + toJson(err)),
     );
@@ -106,9 +117,9 @@ export class NewsService {
   /** Fetches the library updates; the list arrives on `libraryUpdates`. */
   getLibraryUpdates(): void {
     const session = this.session;
-    this.dataService.postData<LibraryUpdate[]>({ type: 'library' }, '/messages/all').then(
-      (list) => {
-        if (session === this.session) this.libraryUpdates.next(list);
+    this.dataService.postData<unknown>({ type: 'library' }, '/messages/all').then(
+      (answer) => {
+        if (session === this.session) this.libraryUpdates.next(listOf<LibraryUpdate>(answer));
       },
       (err) => {
         console.log('Error: ' + toJson(err));
