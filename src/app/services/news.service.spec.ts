@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { FakeHttpTransport, provideFakePlatform } from '../platform/testing/fakes';
 import { ApiFailure } from './api.service';
-import { InboxMessage, LibraryUpdate, NewsService, listOf } from './news.service';
+import { InboxMessage, LibraryUpdate, NewsService } from './news.service';
 import { settle } from '../platform/testing/settle';
 
 const inbox = (id: number | string, status?: string | null): InboxMessage =>
@@ -119,16 +119,6 @@ describe('NewsService', () => {
     news.getLibraryUpdates();
     await settle();
     expect(news.libraryUpdates.value).toBeNull();
-  });
-
-  it.each<[string, unknown, unknown]>([
-    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
-    ['holes, numbers, texts and lists among them', [null, { id: 1 }, 3, 'x', [4]], [{ id: 1 }]],
-    ['an object', { messages: [] }, null],
-    ['null', null, null],
-    ['a text', 'Sign in to the Wi-Fi', null],
-  ])('a message answer of %s gives its records or none', (_, answer, list) => {
-    expect(listOf(answer)).toEqual(list);
   });
 
   it.each<[string, string, string, unknown]>([

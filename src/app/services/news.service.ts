@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from './api.service';
 import { logLine, toJson } from './log';
+import { listOf } from './records';
 
 /** What others did with the user's own content (`/messages/all` of type "inbox"). */
 export interface InboxMessage {
@@ -38,16 +39,6 @@ export interface LibraryUpdate {
   created_at: string;
   chapter_likes: number;
   [field: string]: unknown;
-}
-
-/**
- * The records of a message list as the server sent them, in its order. An
- * answer that is not a list gives none, and an element that is not a record
- * (a hole in a broken answer) is left out, so screens only ever get records.
- */
-export function listOf<T extends object>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter((m): m is T => typeof m === 'object' && m !== null && !Array.isArray(m));
 }
 
 /**
