@@ -1,6 +1,7 @@
 // npm test: unit tests, development-server tests, the production build with
-// its size budget, then the browser tests against the optimised build served
-// beside the development server. Stops at the first failure.
+// its size budget, the check that the phone projects are what a sync of that
+// build makes of them, then the browser tests against the optimised build
+// served beside the development server. Stops at the first failure.
 import { spawn } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -9,6 +10,7 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
+  ['phone projects in step (cap sync changes nothing)', 'node', ['scripts/cap-check.mjs']],
   [
     'browser test build',
     'npx',

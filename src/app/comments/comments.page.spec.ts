@@ -17,7 +17,8 @@ import { dayjs } from '../services/dates';
 import { Comment } from './comment';
 import { CommentsPage } from './comments.page';
 import { CommentsPageModule } from './comments.module';
-import { OverlayFakes, comment, overlayFakes, provideOverlayFakes, tokenWith } from './testing';
+import { OverlayFakes, overlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
+import { comment, tokenWith } from './testing';
 import { settle } from '../platform/testing/settle';
 
 /** Lets pending promise callbacks run. */

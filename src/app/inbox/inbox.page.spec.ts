@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../assets/i18n/en.json';
 import es from '../../assets/i18n/es.json';
-import { FakeOverlayController } from '../comments/testing';
+import { FakeOverlayController } from '../platform/testing/overlays';
 import { HttpTransport } from '../platform/http-transport';
 import { SettingsStore } from '../platform/settings-store';
 import { BAD_ANSWERS, FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { overlayFakes, provideOverlayFakes, OverlayFakes } from '../comments/testing';
+import { overlayFakes, provideOverlayFakes, OverlayFakes } from '../platform/testing/overlays';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { SystemBrowser } from '../platform/browser';
 import { CredentialStore } from '../platform/credential-store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../comments/testing';
+import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { ImageModalPage, ImageModalPageModule } from '../image-modal/image-modal.module';
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { ModalPage, ModalPageModule } from './modal.module';

@@ -1,8 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /**
- * Protected store for secrets such as the sign-in token "t". On phones this is
- * the Keychain/Keystore; in the browser the value is kept encrypted.
+ * Protected store for secrets such as the sign-in token "t". On phones the
+ * values live only in the system's protected storage (NativeCredentialStore:
+ * the iOS Keychain, or on Android values sealed with a Keystore key), never in
+ * the web view's storage; in the browser they are sealed with AES-GCM in
+ * IndexedDB (WebCredentialStore).
  */
 export abstract class CredentialStore {
   abstract get(key: string): Promise<string | null>;
@@ -34,7 +38,11 @@ export class WebCredentialStore extends CredentialStore {
     try {
       const sealed = await this.request<SealedValue | undefined>(SECRETS, 'readonly', (s) => s.get(key));
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.masterKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -43,7 +51,11 @@ export class WebCredentialStore extends CredentialStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.masterKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
     await this.request(SECRETS, 'readwrite', (s) => s.put({ iv, data } satisfies SealedValue, key));
   }
 
@@ -81,7 +93,11 @@ export class WebCredentialStore extends CredentialStore {
     return this.db;
   }
 
-  private async request<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async request<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.database();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(store, mode);
@@ -90,5 +106,41 @@ export class WebCredentialStore extends CredentialStore {
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
+  }
+}
+
+/** What the phone store needs of the secure-storage plugin: plain text values by key. */
+export type SecureStoragePort = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
+
+export const SECURE_STORAGE = new InjectionToken<SecureStoragePort>('secure storage plugin', {
+  providedIn: 'root',
+  factory: () => SecureStorage,
+});
+
+/**
+ * Phone implementation: the secure-storage plugin keeps each value in the iOS
+ * Keychain (readable while the device is unlocked) or, on Android, encrypted with
+ * AES-GCM under a key held by the Android Keystore. Values are stored as the
+ * given text, with no conversion. A value that cannot be read counts as absent,
+ * as in the browser store.
+ */
+@Injectable()
+export class NativeCredentialStore extends CredentialStore {
+  private readonly storage = inject(SECURE_STORAGE);
+
+  async get(key: string): Promise<string | null> {
+    try {
+      return await this.storage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.storage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.storage.removeItem(key);
   }
 }

@@ -1,15 +1,16 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AppPlatform, WebAppPlatform } from './app-platform';
 import { BlockingAlert, WebBlockingAlert } from './blocking-alert';
-import { SystemBrowser, WebSystemBrowser } from './browser';
+import { NativeSystemBrowser, SystemBrowser, WebSystemBrowser } from './browser';
 import { CameraPicker, WebCameraPicker } from './camera';
-import { CredentialStore, WebCredentialStore } from './credential-store';
+import { CredentialStore, NativeCredentialStore, WebCredentialStore } from './credential-store';
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
 import { HttpTransport, WebHttpTransport } from './http-transport';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
-import { OtaUpdate, WebOtaUpdate } from './ota-update';
+import { NativeOtaUpdate, OtaUpdate, WebOtaUpdate } from './ota-update';
 import { PushAdapter } from './push-adapter';
 import { PushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
@@ -19,26 +20,31 @@ import { SocialSharing, WebSocialSharing } from './social-sharing';
 import { SocialSignIn, WebSocialSignIn } from './social-sign-in';
 import { platformOverrides } from '../../environments/platform-overrides';
 
-/** The device facilities as the browser build provides them (a build's overrides last, so they win). */
-export function providePlatform(): Provider[] {
+/**
+ * The device facilities. Running inside the phone app (`native`), the
+ * credential store, the over-the-air update and the system browser use their
+ * phone adapters; every other facility works the same way on both, through the
+ * plugins' own native and web forms. A build's overrides come last, so they win.
+ */
+export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: HttpTransport, useClass: WebHttpTransport },
     { provide: SettingsStore, useClass: WebSettingsStore },
-    { provide: CredentialStore, useClass: WebCredentialStore },
+    { provide: CredentialStore, useClass: native ? NativeCredentialStore : WebCredentialStore },
     { provide: KeyValueStore, useClass: WebKeyValueStore },
     { provide: UniqueDeviceId, useClass: WebUniqueDeviceId },
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: NetworkStatus, useClass: WebNetworkStatus },
     { provide: DeviceFrame, useClass: WebDeviceFrame },
     { provide: PushRegistration, useClass: PushAdapter },
-    { provide: OtaUpdate, useClass: WebOtaUpdate },
+    { provide: OtaUpdate, useClass: native ? NativeOtaUpdate : WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
     { provide: BlockingAlert, useClass: WebBlockingAlert },
     { provide: ShareDialog, useClass: WebShareDialog },
     { provide: SocialSharing, useClass: WebSocialSharing },
     { provide: GestureRecognizer, useClass: WebGestureRecognizer },
     { provide: CameraPicker, useClass: WebCameraPicker },
-    { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: SystemBrowser, useClass: native ? NativeSystemBrowser : WebSystemBrowser },
     { provide: SocialSignIn, useClass: WebSocialSignIn },
     ...platformOverrides,
   ];

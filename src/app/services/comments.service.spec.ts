@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { CommentsPage } from '../comments/comments.page';
-import { overlayFakes, provideOverlayFakes } from '../comments/testing';
+import { overlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { CommentsService } from './comments.service';
 
 describe('CommentsService', () => {

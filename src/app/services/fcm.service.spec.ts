@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../comments/testing';
+import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { HttpTransport } from '../platform/http-transport';
 import { PushRegistration } from '../platform/push-registration';
 import { SettingsStore } from '../platform/settings-store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../comments/testing';
+import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { ImageModalPage } from '../image-modal/image-modal.page';
 import { ModalPage } from '../modal/modal.page';
 import { PushNotification } from '../models/notifications';

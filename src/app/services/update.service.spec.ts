@@ -2,18 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OtaUpdate } from '../platform/ota-update';
 import { FakeOtaUpdate, provideFakePlatform } from '../platform/testing/fakes';
 import { UpdateService } from './update.service';
-
-async function signingPair() {
-  const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
-  const spki = new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey));
-  const sign = async (bytes: Uint8Array) =>
-    toBase64(new Uint8Array(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, bytes as BufferSource)));
-  return { publicKey: toBase64(spki), sign };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
+import { signingPair } from '../platform/testing/signing';
 
 describe('UpdateService', () => {
   let ota: FakeOtaUpdate;

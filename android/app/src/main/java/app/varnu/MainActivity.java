@@ -1,0 +1,5 @@
+package app.varnu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

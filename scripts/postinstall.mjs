@@ -1,0 +1,13 @@
+// The devDependency `node` (Node 22 from the npm registry, for the Capacitor
+// command-line tool only: scripts/cap.mjs) links its binary as
+// node_modules/.bin/node, which npm scripts and npx would then run instead of
+// the machine's Node for everything. The link is removed so that only
+// scripts/cap.mjs uses Node 22.
+import { lstatSync, readlinkSync, rmSync } from 'node:fs';
+
+const link = 'node_modules/.bin/node';
+try {
+  if (lstatSync(link).isSymbolicLink() && readlinkSync(link).includes('node/bin/node')) rmSync(link);
+} catch {
+  // no link: nothing to do
+}
