@@ -30,6 +30,8 @@ const answers: [string, number, string][] = [
   ['null', 200, 'null'],
   ['an object without its fields', 200, '{}'],
   ['a list where an object belongs', 200, '[1,2]'],
+  ['items that are no list', 200, '{"items":{"a":1},"data":{"a":1}}'],
+  ['holes in a list', 200, '{"items":[null]}'],
 ];
 
 /** An answer of the development server, as the browser sees it. */
