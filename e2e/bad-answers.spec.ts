@@ -15,6 +15,13 @@ const screens: { name: string; url: string; tag: string; paths: string[]; signed
     paths: ['/series/item', '/chapters/serie', '/bookmarks/item'],
   },
   {
+    name: 'library',
+    url: '/tabs/library',
+    tag: 'app-library',
+    paths: ['/messages/all', '/opens/all', '/bookmarks/all'],
+    leaveTo: 'home',
+  },
+  {
     name: 'inbox',
     url: '/tabs/inbox',
     tag: 'app-inbox',
