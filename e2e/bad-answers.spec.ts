@@ -1,10 +1,18 @@
-import { API, expect, signInAs, stall, test } from './support';
+import { API, expect, hasDeviceRecord, signInAs, stall, test } from './support';
 
 // For each request of a built screen, every way an answer can go wrong: the
 // screen shows no uncaught error, leaves no overlay up, and can be left.
 
 /** Each screen, the requests it sends when it opens, and who is signed in. */
-const screens: { name: string; url: string; tag: string; paths: string[]; signedIn?: string; leaveTo?: string }[] = [
+const screens: {
+  name: string;
+  url: string;
+  tag: string;
+  paths: string[];
+  signedIn?: string;
+  leaveTo?: string;
+  needsDevice?: boolean;
+}[] = [
   { name: 'home', url: '/tabs/home', tag: 'app-home', paths: ['/slides/home', '/configuration/home2', '/search/all'] },
   { name: 'discover', url: '/tabs/discover', tag: 'app-discover', paths: ['/genres/all'] },
   { name: 'genre page', url: '/tabs/discover/genre/6/Comedia', tag: 'app-genre', paths: ['/series/genre'] },
@@ -20,6 +28,8 @@ const screens: { name: string; url: string; tag: string; paths: string[]; signed
     tag: 'app-library',
     paths: ['/messages/all', '/opens/all', '/bookmarks/all'],
     leaveTo: 'home',
+    // Its recently read list and favourites are only asked for once the device record is stored.
+    needsDevice: true,
   },
   {
     name: 'inbox',
@@ -58,6 +68,10 @@ for (const screen of screens) {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       if (screen.signedIn) await signInAs(page, screen.signedIn);
+      if (screen.needsDevice) {
+        await page.goto('/tabs/home');
+        await expect.poll(() => hasDeviceRecord(page)).toBe(true);
+      }
       const leaveTo = screen.leaveTo ?? 'library';
       for (const [label, status, body] of answers) {
         await page.unrouteAll();
