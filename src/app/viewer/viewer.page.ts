@@ -46,7 +46,9 @@ import {
 import { ChapterActionsService } from './chapter-actions.service';
 import { leaveRoutedScreen } from './leave';
 import { NearView } from './near-view';
+import { loadPages, pageAddress, serverPages } from './page-source';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
+import { Chapter, PageImage, Serie, SerieAuthor, SerieOnScreen } from '../models/catalogue';
 
 /**
  * The slider's index once the change under way has settled: the slider
@@ -69,11 +71,12 @@ function activeIndexOf(slider: Pick<Swiper, 'activeIndex'>): Promise<number> {
   standalone: false,
 })
 export class ViewerPage implements OnInit, OnDestroy {
-  @Input() chapter: any;
+  @Input() chapter!: Chapter;
   @Input() read = '';
-  @Input() chaptersList: any[] = [];
-  @Input() serie_info: any;
-  @Input() author: any;
+  @Input() chaptersList: Chapter[] = [];
+  /** Given as the record or as the answer that wraps it; unwrapped at creation. */
+  @Input() serie_info: Partial<Serie> | null | undefined;
+  @Input() author: SerieAuthor | null | undefined;
   @Input() sortingOrder = '';
 
   readonly dataService = inject(ApiService);
@@ -150,7 +153,7 @@ export class ViewerPage implements OnInit, OnDestroy {
       return;
     }
     this.chaptersList = this.chaptersList ?? [];
-    this.serie_info = unwrapSerie(this.serie_info);
+    this.serie_info = unwrapSerie(this.serie_info as SerieOnScreen | null | undefined);
     if (this.platform.is('tablet')) {
       this.slide_1_options.zoom.toggle = false;
       this.slide_2_options.zoom.toggle = false;
@@ -207,19 +210,15 @@ export class ViewerPage implements OnInit, OnDestroy {
   // ---- page source ----
 
   async getData(): Promise<void> {
-    const stored = await this.downloads.pageList(this.chapter.id).catch(() => null);
-    if (stored) return this.set_data_local(stored);
-    try {
-      const answer = await this.dataService.postData<{ items: { image: string }[] }>({ chapter: this.chapter.id }, '/chapters/view');
-      this.set_data(answer);
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const loaded = await loadPages(this.downloads, this.dataService, this.chapter.id);
+    if (!loaded) return;
+    if (loaded.local) this.set_data_local(loaded.pages);
+    else this.set_data({ items: loaded.pages });
   }
 
-  set_data(answer: any): void {
+  set_data(answer: { items?: PageImage[] } | null | undefined): void {
     this.local = false;
-    this.showPages(Array.isArray(answer?.items) ? answer.items : []);
+    this.showPages(serverPages(answer));
   }
 
   set_data_local(list: { image: string }[]): void {
@@ -228,8 +227,8 @@ export class ViewerPage implements OnInit, OnDestroy {
   }
 
   /** The address of a page's picture. */
-  pageSrc(page: { image: string }): string {
-    return this.local ? page.image : this.chapters_url + page.image;
+  pageSrc(page: PageImage): string {
+    return pageAddress(page, this.local, this.chapters_url);
   }
 
   private showPages(list: { image: string }[]): void {
@@ -396,7 +395,7 @@ export class ViewerPage implements OnInit, OnDestroy {
     if (index >= 0 && index < this.chaptersList.length - 1) this.openNeighbour(this.chaptersList[index + 1]);
   }
 
-  private openNeighbour(chapter: any): void {
+  private openNeighbour(chapter: Chapter): void {
     void this.viewerService.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
   }
 
