@@ -126,3 +126,28 @@ export async function untilQuiet(page: Page, quietMs = 700, timeoutMs = 15_000):
     else if (Date.now() - since >= quietMs) return;
   }
 }
+
+/** Whether the app's start has stored the device record (the lists are asked for only with one). */
+export function hasDeviceRecord(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a store that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (db.objectStoreNames.length === 0) return resolve(false);
+        const get = db
+          .transaction(db.objectStoreNames[0], 'readonly')
+          .objectStore(db.objectStoreNames[0])
+          .get('device');
+        get.onsuccess = () => {
+          resolve(!!get.result);
+          db.close();
+        };
+        get.onerror = () => resolve(false);
+      };
+    });
+  });
+}
