@@ -1,4 +1,4 @@
-// npm test: unit tests, development-server tests, the production build with
+// npm test: lint and format checks, unit tests, development-server tests, the production build with
 // its size budget, the check that the phone projects are what a sync of that
 // build makes of them, then the browser tests against the optimised build
 // served beside the development server. Stops at the first failure.
@@ -7,6 +7,8 @@ import { findChromium } from './chromium.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8111';
 const steps = [
+  ['lint', 'npx', ['eslint', '.']],
+  ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
