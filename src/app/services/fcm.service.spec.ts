@@ -152,7 +152,7 @@ describe('FcmService', () => {
       expect(ui.router.visited).toEqual(['/tabs/inbox/notification']);
     });
 
-    it('every push is handled inside the app\'s zone, though the push plugin calls back outside it', async () => {
+    it("every push is handled inside the app's zone, though the push plugin calls back outside it", async () => {
       const zone = TestBed.inject(NgZone);
       const inZone: boolean[] = [];
       const notifications = TestBed.inject(NotificationsService);
