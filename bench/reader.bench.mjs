@@ -13,9 +13,10 @@
 // Series 1 is used for every case; its record's reading mode and the chapter's
 // page list are replaced on the way (the pictures are chapter 11's real page
 // files of the development server), so every case shows the same pictures.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { startServers } from './app-servers.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8151);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8150);
@@ -27,34 +28,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
   execSync(`npx ng build --configuration e2e --output-path dist/bench --define=E2E_API='"${API}"'`, { stdio: 'inherit' });
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(apiPort) }, stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', 'dist/bench/browser', String(appPort)], { stdio: 'ignore', detached: true }),
-];
-// Each server runs in a process group of its own, ended as a whole.
-const stop = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid);
-    } catch {
-      /* already gone */
-    }
-  });
-process.on('exit', stop);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url, { method: url.startsWith(API) ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: url.startsWith(API) ? '{}' : undefined });
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('not up: ' + url);
-}
-await waitFor(`${API}/genres/all`);
-await waitFor(`${APP}/`);
+const { stop } = await startServers({ apiPort, appPort, dist: 'dist/bench/browser' });
 
 const modes = ['Left to Right', 'Right to Left', 'Vertical'];
 const sizes = [100, 10];

@@ -143,6 +143,7 @@ test.describe('series page', () => {
     await downloads.locator('.delete').click();
     await expect(page).toHaveURL(/\/tabs\/library$/);
     await expect.poll(() => storedKeys(page)).toEqual(['device']);
-    expect(apiRequests.length).toBe(before);
+    // Only the library's own updates request, which each new library screen sends whatever the network.
+    expect(apiRequests.slice(before).filter((r) => !r.url().endsWith('/messages/all'))).toEqual([]);
   });
 });

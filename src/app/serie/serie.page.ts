@@ -16,13 +16,14 @@ import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
-import { requestBundle } from '../services/download-request';
+import { DownloadFailure, downloadChapter } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
+import { LoadingHandle, presentLoading } from '../services/loading';
 import { SerieAnswer } from '../models/catalogue';
 import { BEGINNING, NEWEST } from '../models/vocabulary';
 
@@ -112,10 +113,8 @@ export class SeriePage implements AfterViewInit {
   /** Settles when the first load has ended (for tests). */
   readonly loaded: Promise<void>;
 
-  private loader: HTMLIonLoadingElement | null = null;
-  private loaderWanted = false;
-  /** Counts the overlays shown: a load chain hides only the one it started under. */
-  private loaderTurn = 0;
+  /** The overlay shown last. A load chain hides only the one it started under. */
+  private overlay: LoadingHandle | null = null;
 
   constructor() {
     addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownload });
@@ -149,15 +148,15 @@ export class SeriePage implements AfterViewInit {
   /** The load chain: the series, then its chapters, then the favourite state. */
   async load_info(): Promise<void> {
     if (this.offline) return this.load_info_offline();
-    const turn = this.loaderTurn;
+    const overlay = this.overlay;
     try {
       const item = await this.dataService.postData<SerieAnswer>({ id: this.serie }, '/series/item');
       if (!item?.items?.[0]) throw { error: 'No series record in the answer', answer: item };
       const chapters = await this.set_data(item);
-      await this.set_chapters(chapters, turn);
+      await this.set_chapters(chapters, overlay);
     } catch (err) {
       console.log('Error: ' + toJson(err));
-      this.hideLoader(turn);
+      this.hideLoader(overlay);
     }
   }
 
@@ -187,7 +186,7 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** Shows the chapters (stored marks arrive later), then asks for the favourite state. */
-  async set_chapters(answer: any, turn = this.loaderTurn): Promise<void> {
+  async set_chapters(answer: any, overlay = this.overlay): Promise<void> {
     const list: any[] = Array.isArray(answer?.items) ? answer.items : [];
     for (const chapter of list) {
       if (typeof chapter.publish === 'string') chapter.publish = chapter.publish.split(' ')[0];
@@ -204,13 +203,13 @@ export class SeriePage implements AfterViewInit {
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
     this.changed();
     const favourite = await this.dataService.postData({ serie: this.serie }, '/bookmarks/item');
-    this.set_bookmark(favourite, turn);
+    this.set_bookmark(favourite, overlay);
   }
 
-  set_bookmark(answer: any, turn = this.loaderTurn): void {
+  set_bookmark(answer: any, overlay = this.overlay): void {
     if (Array.isArray(answer?.items) && answer.items.length > 0) this.chapterState.favorite = true;
     this.changed();
-    this.hideLoader(turn);
+    this.hideLoader(overlay);
   }
 
   /** Rebuilds the page from the downloaded chapters, in the store's order. */
@@ -316,20 +315,13 @@ export class SeriePage implements AfterViewInit {
   async download_chapter(chapter: any): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_downloadlogin'));
     void this.showLoader();
-    let bundle: DownloadBundle;
     try {
-      bundle = await requestBundle(this.dataService, chapter.id);
+      await downloadChapter(this.dataService, chapter.id, (bundle) => this.storeInLocalStorage(bundle, chapter.id));
     } catch (err) {
-      console.log('Error: ' + toJson(err));
+      const failure = err as DownloadFailure;
+      console.log('Error: ' + toJson(failure.cause));
       this.hideLoader();
-      return this.open_alert_2(this.t('SERIES.msg_error_downloading'));
-    }
-    try {
-      await this.storeInLocalStorage(bundle, chapter.id);
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-      this.hideLoader();
-      return this.open_alert_2(this.t('SERIES.msg_error_storing'));
+      return this.open_alert_2(this.t(failure.stage === 'request' ? 'SERIES.msg_error_downloading' : 'SERIES.msg_error_storing'));
     }
     const reload = this.load_info();
     this.hideLoader();
@@ -400,26 +392,18 @@ export class SeriePage implements AfterViewInit {
 
   // --- the loading overlay --------------------------------------------------
 
-  /** Shows the overlay and waits until it is up; a hide asked for meanwhile wins. */
+  /** Shows an overlay and waits until it is up; a hide asked for meanwhile wins. */
   async showLoader(): Promise<void> {
-    this.loaderWanted = true;
-    this.loaderTurn++;
-    try {
-      const loader = await this.loadingCtrl.create({ message: '' });
-      this.loader = loader;
-      await loader.present();
-      if (!this.loaderWanted) await loader.dismiss();
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const overlay = presentLoading(
+      () => this.loadingCtrl.create({ message: '' }),
+      (err) => console.log('Error: ' + toJson(err)),
+    );
+    this.overlay = overlay;
+    await overlay.shown;
   }
 
-  /** Hides the overlay; with `turn`, only when no overlay was shown since that turn. */
-  hideLoader(turn = this.loaderTurn): void {
-    if (turn !== this.loaderTurn) return;
-    this.loaderWanted = false;
-    const loader = this.loader;
-    this.loader = null;
-    loader?.dismiss().catch(() => undefined);
+  /** Hides an overlay: by default the one shown last. */
+  hideLoader(overlay = this.overlay): void {
+    overlay?.hide();
   }
 }

@@ -10,6 +10,17 @@ export class UnusableDownloadError extends Error {
   }
 }
 
+/** Where a chapter download stopped: at the request, or while storing; `cause` is the failure itself. */
+export class DownloadFailure extends Error {
+  override readonly name = 'DownloadFailure';
+  constructor(
+    readonly stage: 'request' | 'store',
+    override readonly cause: unknown,
+  ) {
+    super(stage === 'request' ? 'The chapter could not be downloaded' : 'The chapter could not be stored');
+  }
+}
+
 /**
  * Asks the server for a chapter to store. An answer that cannot be stored
  * fails as the request would have, so the screen shows its download error.
@@ -18,4 +29,28 @@ export async function requestBundle(dataService: ApiService, chapterId: Id): Pro
   const answer = await dataService.postData<unknown>({ chapter: chapterId }, '/chapters/viewdownload');
   if (!isStorableBundle(answer)) throw new UnusableDownloadError();
   return answer;
+}
+
+/**
+ * The one download flow of the screens: the request, then `store` with the
+ * bundle. Resolves with the stored bundle; rejects with a `DownloadFailure`
+ * that says which step failed, so each screen shows its own message.
+ */
+export async function downloadChapter(
+  dataService: ApiService,
+  chapterId: Id,
+  store: (bundle: DownloadBundle) => Promise<void>,
+): Promise<DownloadBundle> {
+  let bundle: DownloadBundle;
+  try {
+    bundle = await requestBundle(dataService, chapterId);
+  } catch (err) {
+    throw new DownloadFailure('request', err);
+  }
+  try {
+    await store(bundle);
+  } catch (err) {
+    throw new DownloadFailure('store', err);
+  }
+  return bundle;
 }

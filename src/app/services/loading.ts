@@ -8,65 +8,71 @@ export interface LoadingHandle {
    * second call does nothing.
    */
   hide(): void;
+  /** Settles once the overlay is up, or once it is known that it never will be. */
+  readonly shown: Promise<void>;
 }
 
 /**
- * Shows a loading overlay with no text and hands back its handle at once.
- * The toolkit's overlay is fetched on first use, so callers that live in the
- * first download do not carry it.
+ * The app's one way to show a loading overlay: `create` makes it, and its
+ * handle comes back at once. Hiding is safe at any moment: an overlay hidden
+ * before it was made never reaches the screen; one hidden while it was on its
+ * way is taken away the moment it is up.
  */
-export function showLoading(injector: Injector): LoadingHandle {
+export function presentLoading(
+  create: () => Promise<HTMLIonLoadingElement>,
+  onError: (error: unknown) => void = () => undefined,
+): LoadingHandle {
   let hidden = false;
-  let overlay: HTMLIonLoadingElement | null = null;
-  const dismiss = () => overlay?.dismiss().catch(() => undefined);
-  import('@ionic/angular/loading-controller')
-    .then(({ LoadingController }) => injector.get(LoadingController).create({}))
+  let up: HTMLIonLoadingElement | null = null;
+  const dismiss = (overlay: HTMLIonLoadingElement) => overlay.dismiss().catch(() => undefined);
+  const shown = create()
     .then(async (created) => {
-      overlay = created;
-      // Hidden before it was ever shown: it never reaches the screen.
-      if (hidden) return created.remove();
+      if (hidden) return void (await created.remove());
       await created.present();
-      if (hidden) await dismiss();
+      up = created;
+      if (hidden) await dismiss(created);
     })
-    .catch(() => undefined);
+    .catch(onError);
   return {
+    shown,
     hide() {
       if (hidden) return;
       hidden = true;
-      void dismiss();
+      // Still on its way: it goes the moment it is up.
+      if (up) void dismiss(up);
     },
   };
 }
 
 /**
+ * A loading overlay with no text. The toolkit's overlay is fetched on first
+ * use, so callers that live in the first download do not carry it.
+ */
+export function showLoading(injector: Injector): LoadingHandle {
+  return presentLoading(() =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) => injector.get(LoadingController).create({})),
+  );
+}
+
+/**
  * The loading overlays of one screen, newest last. Each `hide` takes away the
- * newest one as soon as it is on screen; with none left it does nothing.
+ * newest one; with none left it does nothing.
  */
 export class LoaderStack {
-  private readonly shown: Promise<HTMLIonLoadingElement | null>[] = [];
+  private readonly shown: LoadingHandle[] = [];
 
   constructor(
     private readonly create: () => Promise<HTMLIonLoadingElement>,
     private readonly onError: (error: unknown) => void = () => undefined,
   ) {}
 
-  show(): void {
-    this.shown.push(
-      this.create()
-        .then(async (overlay) => {
-          await overlay.present();
-          return overlay;
-        })
-        .catch((error) => {
-          this.onError(error);
-          return null;
-        }),
-    );
+  show(): LoadingHandle {
+    const handle = presentLoading(this.create, this.onError);
+    this.shown.push(handle);
+    return handle;
   }
 
   hide(): void {
-    const newest = this.shown.pop();
-    if (!newest) return;
-    void newest.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+    this.shown.pop()?.hide();
   }
 }

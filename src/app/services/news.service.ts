@@ -54,6 +54,11 @@ export class NewsService {
   /** Bumped by `clear()`: answers to requests sent before it are dropped. */
   private session = 0;
 
+  /** Changes at each sign-out: screens that keep lists of one account compare it. */
+  get accountSession(): number {
+    return this.session;
+  }
+
   /** Fetches the inbox, publishes it and marks its new messages done. Resolves true, or rejects with the failure. */
   getInboxNotifications(): Promise<true> {
     const session = this.session;

@@ -8,7 +8,7 @@ import { BlockingAlert } from '../platform/blocking-alert';
 import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
 import { ApiService, isUnauthorized } from '../services/api.service';
-import { requestBundle } from '../services/download-request';
+import { DownloadFailure, downloadChapter } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -113,19 +113,20 @@ export class ChapterActionsService {
     this.showLoader();
     let bundle: DownloadBundle;
     try {
-      bundle = await requestBundle(this.dataService, chapter.id);
+      bundle = await downloadChapter(this.dataService, chapter.id, (b) =>
+        this.downloads.storeBundle(b, chapter.id, chapter.serie_id, serie, b.chapter),
+      );
     } catch (err) {
-      this.hideLoader();
-      if (place === 'reader') await this.errorAlert(this.t('SERIES.msg_error_downloading'));
-      else console.log('Error: ' + toJson(err));
-      return null;
-    }
-    try {
-      await this.downloads.storeBundle(bundle, chapter.id, chapter.serie_id, serie, bundle.chapter);
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-      this.hideLoader();
-      await this.errorAlert(this.t('SERIES.msg_error_storing'));
+      const failure = err as DownloadFailure;
+      if (failure.stage === 'request') {
+        this.hideLoader();
+        if (place === 'reader') await this.errorAlert(this.t('SERIES.msg_error_downloading'));
+        else console.log('Error: ' + toJson(failure.cause));
+      } else {
+        console.log('Error: ' + toJson(failure.cause));
+        this.hideLoader();
+        await this.errorAlert(this.t('SERIES.msg_error_storing'));
+      }
       return null;
     }
     chapter.download = 'download';

@@ -29,6 +29,11 @@ export class FakeOverlay {
     this.closed({ data, role });
     return true;
   }
+  /** Taken away before it was ever shown. */
+  async remove(): Promise<void> {
+    this.dismissed = true;
+    this.closed({});
+  }
   /** Settles with what the overlay was dismissed with. */
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
     return this.didDismiss;
