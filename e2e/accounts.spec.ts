@@ -90,6 +90,29 @@ test.describe('accounts', () => {
     expect(await page.evaluate(() => localStorage.getItem('l'))).toBeNull();
   });
 
+  test('the e-mail fields keep what was typed, blanks included', async ({ page, apiRequests }) => {
+    const shown = dialogs(page);
+    await page.goto('/tabs/home/login');
+    await field(page, 'login-email').fill('   ');
+    await field(page, 'login-password').fill('reader123');
+    await page.getByTestId('login-submit').click();
+    // Only blanks is not empty: it is sent, and the server refuses it.
+    await expect.poll(() => shown).toEqual(['The user name or password is incorrect']);
+    expect(sentTo(apiRequests, '/users/login')[0].postDataJSON()).toEqual({ email: '   ', password: 'reader123' });
+    await expect(field(page, 'login-email')).toHaveValue('   ');
+    await expect(field(page, 'login-email')).toHaveAttribute('inputmode', 'email');
+
+    // The sign-up's e-mail rule sees the address as typed, blanks and all.
+    await page.goto('/tabs/home/register');
+    await field(page, 'register-email').fill(' new@example.com ');
+    await field(page, 'register-username').fill('someone');
+    await field(page, 'register-password').fill('secret12');
+    await field(page, 'register-password2').fill('secret12');
+    await page.getByTestId('register-submit').click();
+    await expect.poll(() => shown.at(-1)).toBe('Invalid Email');
+    expect(sentTo(apiRequests, '/users/create')).toHaveLength(0);
+  });
+
   test('sign up a new account, land signed in, and favourite a series', async ({ page, apiRequests }) => {
     const shown = dialogs(page);
     const name = 'new_' + unique();

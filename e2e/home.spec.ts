@@ -75,6 +75,8 @@ test.describe('home tab', () => {
     await search(page).pressSequentially('LOW');
     await expect(results(page).locator('.overlay-row:not(.empty)')).toHaveCount(3);
     await expect(results(page).locator('.overlay-heading')).toHaveText('Series');
+    // The overlay headings are drawn in the bold face, like the section headings.
+    await expect(results(page).locator('.overlay-heading span')).toHaveCSS('font-family', 'bold');
     await expect(results(page).locator('.overlay-row.empty')).toHaveCount(3);
     await expect(sections(page)).toHaveCount(0);
     await expect(home(page).locator('ion-content')).toHaveClass(/scroll/);

@@ -1,3 +1,4 @@
+import { DefaultUrlSerializer } from '@angular/router';
 import { genreAddress, genreLabel, serieAddress } from './catalogue-links';
 
 describe('catalogue addresses', () => {
@@ -17,6 +18,31 @@ describe('catalogue addresses', () => {
     expect(genreAddress('home', id, name)).toBe(address);
     expect(decodeURIComponent(address.split('/').pop()!)).toBe(name ?? '');
   });
+
+  // What the router makes of an address: its path segments (the primary outlet alone), query and fragment.
+  const parsed = (address: string) => {
+    const tree = new DefaultUrlSerializer().parse(address);
+    const primary = tree.root.children['primary'];
+    return {
+      segments: primary.segments.map((s) => s.path),
+      outlets: Object.keys(primary.children).length + Object.keys(tree.root.children).length - 1,
+      query: tree.queryParams,
+      fragment: tree.fragment,
+    };
+  };
+
+  it.each(['Acción (Clásica)', 'Terror/Gore?x=1#y%', "Rock'n'Roll!*", 'Sci-Fi;matrix=1', '(aux:login)'])(
+    'the router reads the genre named %j back as one title segment',
+    (name) => {
+      expect(parsed(genreAddress('discover', 9, name))).toEqual({
+        segments: ['tabs', 'discover', 'genre', '9', name],
+        outlets: 0,
+        query: {},
+        fragment: null,
+      });
+      expect(parsed(serieAddress('home', name)).segments).toEqual(['tabs', 'home', 'serie', name]);
+    },
+  );
 
   it.each([
     ['es', 'Misterio'],

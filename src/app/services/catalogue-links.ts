@@ -1,13 +1,16 @@
 // In-app addresses of the catalogue screens. Ids and names come from the
-// server: each goes in as one encoded segment, so a "/", "?", "#" or "%" in a
-// genre name cannot change where the address leads. The router hands the
-// genre page its segments decoded again.
+// server: each goes in as one encoded segment, so a "/", "?", "#", "%" or a
+// bracket (the router's syntax for other outlets) in a genre name cannot change
+// where the address leads. The router hands the genre page its segments
+// decoded again.
 import type { Id } from '../models/catalogue';
 
 /** The tabs whose stacks hold catalogue pages. */
 export type CatalogueTab = 'home' | 'discover';
 
-const segment = (value: Id | null | undefined): string => encodeURIComponent(String(value ?? ''));
+// encodeURIComponent leaves "(" and ")" as they are, but the router reads them as outlet groups.
+const segment = (value: Id | null | undefined): string =>
+  encodeURIComponent(String(value ?? '')).replace(/[()]/g, (c) => (c === '(' ? '%28' : '%29'));
 
 /** The series page under a tab. */
 export function serieAddress(tab: CatalogueTab, id: Id | null | undefined): string {
