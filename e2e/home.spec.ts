@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, presetSettings, sentTo, test } from './support';
+import { expect, presetSettings, sentTo, test, untilQuiet } from './support';
 
 /** Requests of the app's start-up, not of the home tab. */
-const START_UP = ['/users/profile', '/devices/add', '/messages/all'];
+const START_UP = ['/users/profile', '/devices/add', '/messages/all', '/notifications/token'];
 
 const home = (page: Page) => page.locator('app-home');
 const search = (page: Page) => home(page).locator('ion-searchbar input');
@@ -170,6 +170,7 @@ test.describe('home tab', () => {
     context,
   }) => {
     await openHome(page);
+    await untilQuiet(page);
     await context.setOffline(true);
     await page.locator('ion-tab-button[tab="discover"]').click();
     await expect(page.locator('app-discover .offline')).toHaveText(
@@ -214,6 +215,7 @@ test.describe('discover tab and genre page', () => {
   test('a genre page opened offline shows the fixed Spanish message, also in English', async ({ page, context }) => {
     await page.goto('/tabs/discover');
     await expect(page.locator('app-discover .tile')).toHaveCount(8);
+    await untilQuiet(page);
     await context.setOffline(true);
     await page.locator('app-discover .tile').nth(4).click();
     const genre = page.locator('app-genre');

@@ -105,3 +105,42 @@ export async function presetSettings(page: Page, values: Record<string, string>)
   await page.goto('/assets/icons/favicon.svg');
   await page.evaluate((v) => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), values);
 }
+
+/** What the app's key-value store (IndexedDB through Ionic Storage) holds under `key`; undefined when nothing is stored. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.length) return (db.close(), resolve(undefined));
+          const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get(k);
+          get.onsuccess = () => {
+            resolve(get.result);
+            db.close();
+          };
+        };
+      }),
+    key,
+  );
+}
+
+/**
+ * Waits until the app has fetched nothing new for a while: the other screens' code, which the app loads in the
+ * background once the first screen is up and the browser idle, is then all there (as it is on a phone, where every
+ * screen's code is on the device). Call it before going offline when the test then opens another screen.
+ */
+export async function untilQuiet(page: Page, quietMs = 700, timeoutMs = 15_000): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const end = Date.now() + timeoutMs;
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== last) [last, since] = [now, Date.now()];
+    else if (Date.now() - since >= quietMs) return;
+  }
+}

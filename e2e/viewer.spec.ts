@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, expect, sentTo, signInAs, test } from './support';
+import { API, expect, sentTo, signInAs, storedValue, test } from './support';
 
 // Sample data of the development server: series 1 reads Left to Right (its
 // chapter 2, id 2, has 14 pages and no comments; chapter 1 has 66 comments),
@@ -56,7 +56,8 @@ test.describe('reader', () => {
     const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(14);
     await expect(slider.locator('img.page').first()).toHaveAttribute('src', `${API}/chapters/1/2/page-001.svg`);
-    // Lazy loading is off in this mode: every page has its source.
+    await expect(slider.locator('img.page').first()).toHaveAttribute('fetchpriority', 'high');
+    // Lazy loading is off in this mode: once page 1 is there, every page gets its picture without paging to it.
     await expect(slider.locator('img.page[src]')).toHaveCount(14);
     // The end-of-chapter page exists once the pages are laid out, and has asked for its comments.
     await expect(slider.locator('.swiper-slide').last().locator('app-last-page')).toHaveCount(1);
@@ -127,22 +128,59 @@ test.describe('reader', () => {
     // Reading toward the first slide: a right drag turns the page.
     await drag(page, 60, 330);
     await expect(activeSlide(page).locator('img.page')).toHaveAttribute('src', `${API}/chapters/2/11/page-099.svg`);
+
+    // A page far from the start still zooms with a double tap.
+    await slideTo(slider, 40);
+    await expect(activeSlide(page).locator('img.page')).toHaveAttribute('src', `${API}/chapters/2/11/page-040.svg`);
+    await expect.poll(() => activeSlide(page).locator('img.page').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await page.waitForTimeout(350);
+    await page.mouse.dblclick(195, 420);
+    await expect(activeSlide(page)).toHaveClass(/swiper-slide-zoomed/);
+    await page.waitForTimeout(500);
+    await page.mouse.dblclick(195, 420);
+    await expect(activeSlide(page)).not.toHaveClass(/swiper-slide-zoomed/);
+
     await slideTo(slider, 0);
     await expect(activeSlide(page).locator('app-last-page')).toHaveCount(1);
     await expect(endPage(page)).toContainText('Swipe to keep reading');
+  });
+
+  test('Right to Left: the progress bar fills from the right edge as the chapter is read, full on the end slide', async ({ page }) => {
+    await openFromSerie(page, 2, 1);
+    const slider = await sliderReady(page);
+    const fill = slider.locator('.swiper-pagination-progressbar-fill');
+    // The fill's width and right edge, read at one moment (the bar animates between pages).
+    const fillOf = async () => {
+      const box = (await fill.boundingBox())!;
+      return { width: Math.round(box.width), right: Math.round(box.x + box.width) };
+    };
+    const widthIn = (low: number, high: number) => async () => {
+      const { width, right } = await fillOf();
+      return width >= low && width <= high && right === 390;
+    };
+    await expect.poll(widthIn(1, 20)).toBe(true);
+    await slideTo(slider, 50);
+    await expect.poll(widthIn(180, 210)).toBe(true);
+    await slideTo(slider, 0);
+    await expect.poll(widthIn(390, 390)).toBe(true);
   });
 
   test('Vertical: pages one below the other, then the end-of-chapter block', async ({ page }) => {
     await openFromSerie(page, 3, 1);
     const strip = reader(page).locator('.vertical-strip');
     await expect(strip.locator('.page-block:not(.end-block)').first()).toBeVisible();
+    await expect(strip.locator('.page-block img.page').first()).toHaveAttribute('src', `${API}/chapters/3/17/page-001.svg`);
     const pages = await strip.locator('.page-block:not(.end-block)').count();
     expect(pages).toBeGreaterThan(3);
+    // Blocks far below have their room but neither slider nor picture yet.
+    await expect(strip.locator('.page-block').last()).not.toHaveClass(/swiper-initialized/);
+    expect(await strip.locator('img.page').count()).toBeLessThanOrEqual(3);
     await expect(strip.locator('.end-block app-last-page')).toHaveCount(1);
     await tapMiddle(page);
     await expect(reader(page).locator('.viewer-header')).toContainText('#1');
     await strip.locator('.end-block').scrollIntoViewIfNeeded();
     await expect(endPage(page)).toContainText('Click to keep reading');
+    await expect(strip.locator('.end-block')).toHaveClass(/swiper-initialized/);
   });
 
   test('the options sheet lists its entries in order, readable on its dark ground', async ({ page }) => {
@@ -212,6 +250,8 @@ test.describe('reader and second reader by address', () => {
     // A first start records the device; the open report needs that record.
     await page.goto('/tabs/home');
     await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
+    // The record is written beside the report; the reader needs it stored before the reload.
+    await expect.poll(() => storedValue(page, 'device')).toBeTruthy();
     await page.goto('/viewer2/11/Right%20to%20Left');
     await expect(page.locator('app-viewer2 .reader-slider')).toHaveClass(/swiper-initialized/);
     const active = page.locator('app-viewer2 .swiper-slide-active img.page');
@@ -231,9 +271,24 @@ test.describe('reader and second reader by address', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  test('the second reader shows a vertical chapter as a strip', async ({ page }) => {
+  test('the second reader shows a vertical chapter as a strip; a tap on a page shows the close button, which leaves', async ({ page }) => {
     await page.goto('/viewer2/17/Vertical');
     await expect(page.locator('app-viewer2 .page-block').first()).toBeVisible();
     await expect(page.locator('app-viewer2 .page-block img.page').first()).toHaveAttribute('src', `${API}/chapters/3/17/page-001.svg`);
+    await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
+    await tapMiddle(page);
+    await expect(page.locator('app-viewer2 .close-button')).toBeVisible();
+    await tapMiddle(page);
+    await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
+    await tapMiddle(page);
+    await page.locator('app-viewer2 .close-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('the second reader starts a left-to-right chapter on its first page', async ({ page }) => {
+    await page.goto('/viewer2/2/Left%20to%20Right');
+    await expect(page.locator('app-viewer2 .reader-slider')).toHaveClass(/swiper-initialized/);
+    await expect(page.locator('app-viewer2 .swiper-slide').first()).toHaveClass(/swiper-slide-active/);
+    await expect(page.locator('app-viewer2 .swiper-slide-active img.page')).toHaveAttribute('src', `${API}/chapters/1/2/page-001.svg`);
   });
 });

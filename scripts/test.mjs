@@ -10,12 +10,14 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
+  ['production preload hints', 'node', ['scripts/preload-hints.mjs', 'dist/app/browser']],
   ['phone projects in step (cap sync changes nothing)', 'node', ['scripts/cap-check.mjs']],
   [
     'browser test build',
     'npx',
     ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', `--define=E2E_API="http://localhost:${apiPort}"`],
   ],
+  ['browser test preload hints', 'node', ['scripts/preload-hints.mjs', 'dist/e2e/browser']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

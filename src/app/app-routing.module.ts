@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 import { logLine } from './services/log';
 
 export const routes: Routes = [
@@ -24,7 +25,7 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       resolveNavigationPromiseOnError: true,
       errorHandler: (error: unknown) => logLine('Router', 'AppRoutingModule.navigate()', 'refused', String(error)),
     }),

@@ -8,6 +8,7 @@ import { CredentialStore, NativeCredentialStore, WebCredentialStore } from './cr
 import { DeviceFrame, WebDeviceFrame } from './device-frame';
 import { DeviceInfo, UniqueDeviceId, WebDeviceInfo, WebUniqueDeviceId } from './device';
 import { HttpTransport, WebHttpTransport } from './http-transport';
+import { IdleTime, WebIdleTime } from './idle-time';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { NativeOtaUpdate, OtaUpdate, WebOtaUpdate } from './ota-update';
@@ -46,6 +47,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: CameraPicker, useClass: WebCameraPicker },
     { provide: SystemBrowser, useClass: native ? NativeSystemBrowser : WebSystemBrowser },
     { provide: SocialSignIn, useClass: WebSocialSignIn },
+    { provide: IdleTime, useClass: WebIdleTime },
     ...platformOverrides,
   ];
 }

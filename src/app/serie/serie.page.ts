@@ -113,6 +113,7 @@ export class SeriePage implements AfterViewInit {
   /** Settles when the first load has ended (for tests). */
   readonly loaded: Promise<void>;
 
+  private firstLoadEnded = false;
   /** The overlay shown last. A load chain hides only the one it started under. */
   private overlay: LoadingHandle | null = null;
 
@@ -125,6 +126,19 @@ export class SeriePage implements AfterViewInit {
       .then((record) => (this.device = record?.id ?? ''))
       .catch((err) => console.log('Error: ' + toJson(err)));
     this.loaded = this.loadChapters();
+    const ended = () => {
+      this.firstLoadEnded = true;
+      this.changed();
+    };
+    this.loaded.then(ended, ended);
+  }
+
+  /**
+   * The banner's room is kept from the start, so that the page does not move
+   * down when the answer arrives; it goes only when the series has no banner.
+   */
+  protected get bannerBox(): boolean {
+    return !!this.image || !this.firstLoadEnded;
   }
 
   ngAfterViewInit(): void {

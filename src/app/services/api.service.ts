@@ -34,6 +34,8 @@ export class ApiService {
   private readonly transport = inject(HttpTransport);
   private readonly signIn = inject(SignInState);
   private readonly languages = inject(TranslateConfigService);
+  private inFlight = 0;
+  private quietWaiters: (() => void)[] = [];
 
   constructor() {
     this.languages.getDefaultLanguage();
@@ -58,10 +60,23 @@ export class ApiService {
     return outcome<T>(answer);
   }
 
+  /** Resolves once no request is on its way (at once when none is). */
+  whenQuiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
   /** Every request ends: one that stalls past its limit ends as one that got no answer. */
   private send(path: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
     const url = this.api_url + path;
-    return withinLimit(limitFor(path), url, (exchange) => this.transport.post(url, body, headers, exchange));
+    this.inFlight++;
+    return withinLimit(limitFor(path), url, (exchange) => this.transport.post(url, body, headers, exchange)).finally(
+      () => {
+        if (--this.inFlight > 0) return;
+        const waiting = this.quietWaiters.splice(0);
+        waiting.forEach((resolve) => resolve());
+      },
+    );
   }
 }
 

@@ -25,6 +25,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { FcmService } from '../services/fcm.service';
+import { FirstScreen } from '../services/first-screen';
 import { NewsService } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -86,9 +87,20 @@ describe('SideMenuComponent', () => {
       expect(settingsStore.get('len')).toBeNull();
     });
 
-    it('fetches its view', async () => {
+    it('fetches its view once the first screen is up and the browser idle, or at once when the menu opens first', async () => {
+      let shown: () => void = () => undefined;
+      const firstScreen = vi.spyOn(TestBed.inject(FirstScreen), 'whenShownAndIdle');
+      firstScreen.mockReturnValue(new Promise<void>((r) => (shown = r)));
       const menu = create();
+      await settle();
+      expect(menu.view).toBeNull();
+      shown();
       await vi.waitFor(() => expect(menu.view).not.toBeNull(), { timeout: 10_000 });
+
+      firstScreen.mockReturnValue(new Promise<void>(() => undefined));
+      const opened = create();
+      await opened.loadView();
+      expect(opened.view).not.toBeNull();
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
@@ -8,6 +8,7 @@ import { CameraPicker, PickedPicture } from '../platform/camera';
 import { UniqueDeviceId } from '../platform/device';
 import { avatarPicture, isArtist } from '../services/avatar';
 import { FcmService } from '../services/fcm.service';
+import { FirstScreen } from '../services/first-screen';
 import { logLine } from '../services/log';
 import { NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
@@ -38,6 +39,9 @@ export class SideMenuComponent {
   private readonly news = inject(NewsService);
   private readonly fcm = inject(FcmService);
   private readonly uniqueId = inject(UniqueDeviceId);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private viewLoad?: Promise<void>;
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -56,10 +60,24 @@ export class SideMenuComponent {
     this.userService.user.subscribe((user) => (this.userData = user));
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
-    import('./side-menu-view.component').then(
-      (m) => (this.view = m.SideMenuViewComponent),
-      (e) => logLine('Component', 'SideMenuComponent.constructor()', 'e', e),
+    // The closed menu's view is not needed for the first screen: it comes once that screen is up and the browser idle, or when the menu opens first.
+    void this.firstScreen.whenShownAndIdle().then(() => this.loadView());
+  }
+
+  /** Fetches the menu's view once. */
+  loadView(): Promise<void> {
+    this.viewLoad ??= import('./side-menu-view.component').then(
+      (m) => {
+        this.view = m.SideMenuViewComponent;
+        this.cdr?.markForCheck();
+      },
+      (e) => {
+        // A later opening tries again.
+        this.viewLoad = undefined;
+        logLine('Component', 'SideMenuComponent.loadView()', 'e', e);
+      },
     );
+    return this.viewLoad;
   }
 
   /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { HttpTransport } from '../platform/http-transport';
+import { IdleTime } from '../platform/idle-time';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
 import { ShareDialog } from '../platform/share-dialog';
@@ -12,11 +13,13 @@ import {
   FakeAppPlatform,
   FakeBlockingAlert,
   FakeHttpTransport,
+  FakeIdleTime,
   FakeShareDialog,
   MemoryKeyValueStore,
   MemorySettingsStore,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { NearView } from './near-view';
 import { ViewerPage } from './viewer.page';
 import { readerFakes, settle } from './testing';
 
@@ -100,11 +103,17 @@ describe('ViewerPage', () => {
       expect(signedIn).toMatchObject({ chapter_id: 1, device: 'dev-1', view_type: 'view' });
       expect(typeof signedIn.date).toBe('number');
 
-      store.values.delete('device');
+      // Any other value of "l" is signed out.
       settings.set('l', 'false');
       open();
       await settle();
-      expect(http.to('/opens/add')).toHaveLength(1);
+      expect(http.to('/opens/add')).toHaveLength(2);
+      expect(http.to('/opens/addtoken')).toHaveLength(1);
+
+      store.values.delete('device');
+      open();
+      await settle();
+      expect(http.to('/opens/add')).toHaveLength(2);
     });
 
     it('knows it runs on Android once the platform is ready, without waiting for the open report', async () => {
@@ -156,11 +165,19 @@ describe('ViewerPage', () => {
       expect(fakes.viewer.closeViewer).not.toHaveBeenCalled();
     });
 
-    it('switches the double-tap zoom off on a tablet, keeping the pinch', () => {
-      platform.names.add('tablet');
-      const page = open();
-      expect(page.slide_1_options.zoom).toEqual({ toggle: false, maxRatio: 5 });
-      expect(page.slide_2_options.zoom).toEqual({ toggle: false, maxRatio: 5 });
+    it.each([
+      ['Left to Right', false, { lazy: false, effect: 'slide', zoom: { toggle: true, maxRatio: 5 } }],
+      ['Right to Left', false, { lazy: true, effect: 'fade', zoom: { toggle: true, maxRatio: 5 } }],
+      ['Vertical', false, { lazy: true, effect: 'fade', zoom: { toggle: true, maxRatio: 5 } }],
+      ['Left to Right', true, { lazy: false, effect: 'slide', zoom: { toggle: false, maxRatio: 5 } }],
+      ['Right to Left', true, { lazy: true, effect: 'fade', zoom: { toggle: false, maxRatio: 5 } }],
+      ['Vertical', true, { lazy: true, effect: 'fade', zoom: { toggle: false, maxRatio: 5 } }],
+    ])('%s (tablet %s): the page slider settings', (read, tablet, expected) => {
+      if (tablet) platform.names.add('tablet');
+      const page = open(chapters(), 0, read);
+      expect(page.pageSliderOptions).toEqual({ initialSlide: 0, slidesPerView: 1, passiveListeners: true, pagination: 'progressbar', ...expected });
+      // On a tablet both sets lose the double tap, keeping the pinch up to 5.
+      expect([page.slide_1_options.zoom, page.slide_2_options.zoom]).toEqual([expected.zoom, expected.zoom]);
     });
   });
 
@@ -220,10 +237,70 @@ describe('ViewerPage', () => {
       expect(page.isLastPage).toBe(false);
     });
 
-    it('left to right keeps lazy loading off: every page has its picture at once', async () => {
+    it('left to right: page 1 and its neighbour at opening, the rest in reading order once page 1 is there', async () => {
+      http.reply('/chapters/view', { items: Array.from({ length: 10 }, (_, i) => ({ image: `p${i}.svg` })) });
       const page = open();
       await settle();
-      expect([0, 1, 2].every((i) => page.sources.has(i))).toBe(true);
+      expect(page.sources.count()).toBe(2);
+      page.pageArrived(1);
+      expect(page.sources.count()).toBe(2);
+      // The rest wait for the browser to be idle after page 1.
+      const idle = TestBed.inject(IdleTime) as FakeIdleTime;
+      idle.hold();
+      page.pageArrived(0);
+      await settle();
+      expect(page.sources.count()).toBe(2);
+      idle.release();
+      await settle();
+      expect([2, 3, 4].every((i) => page.sources.has(i))).toBe(true);
+      expect(page.sources.count()).toBe(5);
+      for (let i = 2; i < 10; i++) page.pageArrived(i);
+      expect(page.sources.count()).toBe(10);
+    });
+  });
+
+  describe('vertical strip', () => {
+    /** A block as the template builds it, empty until it comes near. */
+    function block(i: number | 'end'): HTMLElement {
+      const el = document.createElement('div');
+      el.className = i === 'end' ? 'swiper page-block end-block' : 'swiper page-block';
+      if (i !== 'end') el.dataset['block'] = String(i);
+      el.innerHTML = '<div class="swiper-wrapper"><div class="swiper-slide"></div></div>';
+      document.body.appendChild(el);
+      return el;
+    }
+
+    it('creates a block slider, and gives its page a picture, only as the block comes near; a tap there toggles the bars', async () => {
+      let near: (el: HTMLElement) => void = () => undefined;
+      const stop = vi.fn();
+      const watch = vi.spyOn(TestBed.inject(NearView), 'watch').mockImplementation((_els, cb) => ((near = cb), stop));
+      const page = open(chapters(), 0, 'Vertical');
+      await settle();
+      expect(page.sources.count()).toBe(0);
+      const blocks = [block(0), block(1), block(2), block('end')];
+      page.blockEls = { toArray: () => blocks.map((nativeElement) => ({ nativeElement })) } as any;
+      (page as any).startSliders();
+      await settle();
+      expect(watch.mock.lastCall?.[0]).toEqual(blocks);
+      expect(blocks.filter((b) => b.classList.contains('swiper-initialized'))).toHaveLength(0);
+
+      near(blocks[0]);
+      near(blocks[1]);
+      expect([0, 1, 2].map((i) => page.sources.has(i))).toEqual([true, true, false]);
+      expect(blocks.map((b) => b.classList.contains('swiper-initialized'))).toEqual([true, true, false, false]);
+      near(blocks[3]);
+      expect(blocks[3].classList.contains('swiper-initialized')).toBe(true);
+      expect(page.sources.count()).toBe(2);
+
+      page.ionViewWillEnter();
+      (blocks[1] as any).swiper.emit('tap');
+      expect(page.close).toBe(true);
+      (blocks[3] as any).swiper.emit('tap');
+      expect(page.close).toBe(true);
+
+      page.ngOnDestroy();
+      expect(stop).toHaveBeenCalled();
+      blocks.forEach((b) => b.remove());
     });
   });
 

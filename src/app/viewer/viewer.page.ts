@@ -16,12 +16,14 @@ import {
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
 import type Swiper from 'swiper';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
+import { IdleTime } from '../platform/idle-time';
 import { UniqueDeviceId } from '../platform/device';
 import { ChapterState } from '../services/chapter-state';
 import { ShareDialog } from '../platform/share-dialog';
@@ -43,6 +45,7 @@ import {
 } from './chapter-actions';
 import { ChapterActionsService } from './chapter-actions.service';
 import { leaveRoutedScreen } from './leave';
+import { NearView } from './near-view';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
 
 /**
@@ -86,6 +89,8 @@ export class ViewerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly idle = inject(IdleTime);
+  private readonly nearView = inject(NearView);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   images?: { image: string }[];
@@ -105,14 +110,16 @@ export class ViewerPage implements OnInit, OnDestroy {
   /** Opened by the route, without a chapter: an empty reader whose back leaves the route. */
   routed = false;
 
-  /** Pages that have their picture (Right to Left loads them around the current slide). */
+  /** Pages that have their picture (Left to Right fetches them in the background, the others around the reader). */
   sources = new PageSources(false);
 
   @ViewChild('slider') sliderEl?: ElementRef<HTMLElement>;
   @ViewChild('progress') progressEl?: ElementRef<HTMLElement>;
   @ViewChildren('block') blockEls?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChild(IonContent) content?: IonContent;
 
   private sliders: Swiper[] = [];
+  private stopWatching?: () => void;
   private destroyed = false;
 
   constructor() {
@@ -148,7 +155,7 @@ export class ViewerPage implements OnInit, OnDestroy {
       this.slide_1_options.zoom.toggle = false;
       this.slide_2_options.zoom.toggle = false;
     }
-    this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
+    this.sources = new PageSources(this.pageSliderOptions.lazy);
     this.platform
       .ready()
       .then(() => {
@@ -172,6 +179,7 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopWatching?.();
     this.sliders.forEach((s) => s.destroy(true, false));
     this.sliders = [];
   }
@@ -179,6 +187,11 @@ export class ViewerPage implements OnInit, OnDestroy {
   /** The list index of the page read first: its picture is fetched before the others. */
   get firstRead(): number {
     return this.isRightToLeft ? (this.images?.length ?? 0) - 1 : 0;
+  }
+
+  /** The settings of the slider that holds the pages (each block's in Vertical). */
+  get pageSliderOptions(): SliderOptions {
+    return this.isLeftToRight ? this.slide_1_options : this.slide_2_options;
   }
 
   get isLeftToRight(): boolean {
@@ -222,8 +235,8 @@ export class ViewerPage implements OnInit, OnDestroy {
   private showPages(list: { image: string }[]): void {
     if (this.destroyed) return;
     this.images = list;
-    this.sources.reset(list.length);
-    if (this.isRightToLeft) this.sources.reveal(list.length - 1);
+    // In the slider modes the page read first and its neighbours come at once; Vertical waits for its blocks to come near.
+    this.sources.reset(list.length, this.isVertical ? undefined : this.firstRead);
     this.changed();
     // Once the pages are in the document the last one has been laid out.
     afterNextRender(
@@ -247,8 +260,7 @@ export class ViewerPage implements OnInit, OnDestroy {
     if (this.isLeftToRight || this.isRightToLeft) {
       const el = this.sliderEl?.nativeElement;
       if (!el) return;
-      const options = this.isLeftToRight ? this.slide_1_options : this.slide_2_options;
-      const slider = createSlider(el, options, this.progressEl?.nativeElement);
+      const slider = createSlider(el, this.pageSliderOptions, this.progressEl?.nativeElement, this.isRightToLeft);
       this.sliders.push(slider);
       if (this.isRightToLeft) {
         // The end slide sits at index 0: the last page of the list is read first.
@@ -258,12 +270,45 @@ export class ViewerPage implements OnInit, OnDestroy {
       slider.on(this.isLeftToRight ? 'reachEnd' : 'reachBeginning', () => this.reachedEnd(slider));
       slider.on('tap', () => this.tapFromSlider());
     } else if (this.isVertical) {
-      for (const block of this.blockEls?.toArray() ?? []) {
-        const slider = createSlider(block.nativeElement, this.slide_2_options, null);
-        this.sliders.push(slider);
-        if (!block.nativeElement.classList.contains('end-block')) slider.on('tap', () => this.tapFromSlider());
-      }
+      void this.watchBlocks();
     }
+  }
+
+  /** Each block of the strip gets its slider, and its page its picture, as the reader comes within about a screen of it. */
+  private async watchBlocks(): Promise<void> {
+    const blocks = this.blockEls?.toArray().map((b) => b.nativeElement) ?? [];
+    const root = await this.content?.getScrollElement().catch(() => null);
+    if (this.destroyed) return;
+    this.stopWatching = this.nearView.watch(blocks, (el) => this.blockNear(el), root);
+  }
+
+  private blockNear(el: HTMLElement): void {
+    if (this.destroyed) return;
+    const slider = createSlider(el, this.slide_2_options, null);
+    this.sliders.push(slider);
+    if (el.classList.contains('end-block')) return;
+    slider.on('tap', () => this.tapFromSlider());
+    this.sources.add(Number(el.dataset['block']));
+    this.changed();
+  }
+
+  /** A page's picture has arrived or failed; once the page read first is there, the others may come. */
+  pageArrived(page: number): void {
+    this.sources.arrived(page);
+    this.changed();
+    // The others wait until page 1 has been painted and the browser is idle.
+    if (page === this.firstRead)
+      void this.idle.whenIdle().then(() => {
+        if (this.destroyed) return;
+        this.sources.start();
+        this.changed();
+      });
+  }
+
+  /** A block's picture has arrived: the block takes the picture's own height. */
+  blockLoaded(event: Event, page: number): void {
+    (event.target as HTMLElement).classList.add('loaded');
+    this.pageArrived(page);
   }
 
   // ---- toolbars and end detection ----

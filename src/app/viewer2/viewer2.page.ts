@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -20,7 +19,9 @@ import { close as closeIcon } from 'ionicons/icons';
 import type Swiper from 'swiper';
 import { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { PageImage } from '../models/catalogue';
 import { AppPlatform } from '../platform/app-platform';
+import { IdleTime } from '../platform/idle-time';
 import { GestureRecognizer } from '../platform/gesture-recognizer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
@@ -40,7 +41,7 @@ import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOpti
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
+export class Viewer2Page implements OnInit, OnDestroy {
   readonly dataService = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -52,11 +53,12 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly downloads = inject(DownloadsService);
   private readonly gestures = inject(GestureRecognizer);
   private readonly injector = inject(Injector);
+  private readonly idle = inject(IdleTime);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   chapter = '';
   read = '';
-  images?: { image: string }[];
+  images?: PageImage[];
   local = false;
   close = false;
   device = '';
@@ -98,14 +100,12 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
       this.changed();
     });
     this.local = false;
-    this.sources = new PageSources(this.read === RIGHT_TO_LEFT && this.slide_2_options.lazy);
+    this.sources = new PageSources((this.isLeftToRight ? this.slide_1_options : this.slide_2_options).lazy);
     this.downloads
       .pageList(this.chapter)
       .catch(() => null)
       .then((stored) => this.view(stored));
   }
-
-  ngAfterViewInit(): void {}
 
   ionViewWillEnter(): void {
     this.close = false;
@@ -117,6 +117,11 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
     this.params?.unsubscribe();
     this.detach.forEach((d) => d());
     this.sliders.forEach((s) => s.destroy(true, false));
+  }
+
+  /** The list index of the page read first: the last one from right to left, where no end slide precedes the pages. */
+  get firstRead(): number {
+    return this.isRightToLeft ? (this.images?.length ?? 0) - 1 : 0;
   }
 
   get isLeftToRight(): boolean {
@@ -132,13 +137,13 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   async view(stored: { image: string }[] | null): Promise<void> {
     if (stored) return this.set_data_local(stored);
     try {
-      this.set_data(await this.dataService.postData({ chapter: this.chapter }, '/chapters/view'));
+      this.set_data(await this.dataService.postData<{ items?: PageImage[] }>({ chapter: this.chapter }, '/chapters/view'));
     } catch (err) {
       console.log('Error: ' + toJson(err));
     }
   }
 
-  set_data(answer: any): void {
+  set_data(answer: { items?: PageImage[] } | null): void {
     this.local = false;
     this.show(Array.isArray(answer?.items) ? answer.items : []);
   }
@@ -155,8 +160,7 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
   private show(list: { image: string }[]): void {
     if (this.gone) return;
     this.images = list;
-    this.sources.reset(list.length);
-    if (this.isRightToLeft) this.sources.reveal(list.length - 1);
+    this.sources.reset(list.length, this.firstRead);
     this.changed();
     afterNextRender(() => this.startSliders(), { injector: this.injector });
   }
@@ -166,19 +170,35 @@ export class Viewer2Page implements OnInit, AfterViewInit, OnDestroy {
     if (this.isLeftToRight || this.isRightToLeft) {
       const el = this.sliderEl?.nativeElement;
       if (!el) return;
-      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement);
+      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement, this.isRightToLeft);
       this.sliders.push(slider);
-      if (this.isRightToLeft) slider.slideTo(this.images.length - 1, 0, false);
+      if (this.firstRead > 0) slider.slideTo(this.firstRead, 0, false);
       slider.on('slideChange', () => {
         this.sources.reveal(slider.activeIndex);
         this.changed();
       });
     } else if (this.isVertical) {
       for (const block of this.blockEls?.toArray() ?? []) {
-        this.sliders.push(createSlider(block.nativeElement, this.slide_2_options, null));
+        const slider = createSlider(block.nativeElement, this.slide_2_options, null);
+        this.sliders.push(slider);
+        // A tap on a page block shows or hides the close button, as in the other modes.
+        slider.on('tap', () => this.tap());
         this.detach.push(this.gestures.onSwipe(block.nativeElement, () => this.onPress()));
       }
     }
+  }
+
+  /** A page's picture has arrived or failed; once the page read first is there, the others may come. */
+  pageArrived(page: number): void {
+    this.sources.arrived(page);
+    this.changed();
+    // The others wait until page 1 has been painted and the browser is idle.
+    if (page === this.firstRead)
+      void this.idle.whenIdle().then(() => {
+        if (this.gone) return;
+        this.sources.start();
+        this.changed();
+      });
   }
 
   tap(): void {

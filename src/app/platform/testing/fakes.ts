@@ -13,6 +13,7 @@ import { DownloadedBundle, OtaUpdate, UpdateOffer } from '../ota-update';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 import { SettingsStore } from '../settings-store';
 import { GestureRecognizer } from '../gesture-recognizer';
+import { IdleTime } from '../idle-time';
 import { ShareDialog } from '../share-dialog';
 import { SocialSharing } from '../social-sharing';
 import { FakeBlockingAlert } from './blocking-alert.fake';
@@ -347,6 +348,24 @@ export class FakeAppPlatform extends AppPlatform {
   }
 }
 
+/** Idle at once, unless held: then idle only when released. */
+@Injectable()
+export class FakeIdleTime extends IdleTime {
+  private held: (() => void)[] | null = null;
+  hold(): void {
+    this.held = [];
+  }
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = null;
+    waiting.forEach((resolve) => resolve());
+  }
+  whenIdle(): Promise<void> {
+    if (!this.held) return Promise.resolve();
+    return new Promise((resolve) => this.held!.push(resolve));
+  }
+}
+
 /** Every device facility replaced by its in-memory fake. */
 export function provideFakePlatform(): Provider[] {
   return [
@@ -368,5 +387,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: CameraPicker, useClass: FakeCameraPicker },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
     { provide: SocialSignIn, useClass: FakeSocialSignIn },
+    { provide: IdleTime, useClass: FakeIdleTime },
   ];
 }
