@@ -62,7 +62,10 @@ async function passes(rounds: number) {
   return { listStoredSeries: median(series), listStoredChapters: median(chapters), isChapterStored: median(stored) };
 }
 
-(window as any).bench = async (pageListBytes: number, rounds: number) => {
+(window as unknown as { bench: (pageListBytes: number, rounds: number) => Promise<unknown> }).bench = async (
+  pageListBytes: number,
+  rounds: number,
+) => {
   const stores = await fill(pageListBytes);
   return { firstStore: stores[0], medianStore: median(stores), passes: await passes(rounds) };
 };

@@ -87,4 +87,4 @@ export interface SerieAnswer {
  * answer that wraps it. A chapter opened from the store without its series
  * entry gets an empty record.
  */
-export type SerieOnScreen = Partial<Serie> | SerieAnswer;
+export type SerieOnScreen = Partial<Serie> | { items?: (Partial<Serie> | undefined)[] };

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Share } from '@capacitor/share';
 
 export interface ShareDialogOptions {
-  title: string;
+  title?: string;
   text: string;
   url: string;
   dialogTitle: string;

@@ -3,7 +3,7 @@ import { Share } from '@capacitor/share';
 
 export interface SocialShareOptions {
   message: string;
-  subject: string;
+  subject?: string;
   url: string;
 }
 

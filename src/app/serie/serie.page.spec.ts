@@ -136,7 +136,7 @@ describe('SeriePage', () => {
   }
 
   const paths = () => http.sent.map((r) => new URL(r.url).pathname);
-  const ids = (page: SeriePage) => page.chapters_data.items.map((c: any) => c.id);
+  const ids = (page: SeriePage) => page.chapters_data!.items!.map((c: any) => c.id);
   const fail = (path: string, status = 500, statusText = 'Internal Server Error') =>
     http.on(path, { status, statusText, body: '{"message":"no"}' });
 
@@ -157,7 +157,7 @@ describe('SeriePage', () => {
       expect(settings.get('favorite')).toBe('true');
       expect(page.getFavorite()).toBe(true);
       expect(ids(page)).toEqual([101, 102, 103]);
-      expect(page.chapters_data.items[0].publish).toBe('2024-03-05');
+      expect(page.chapters_data!.items![0].publish).toBe('2024-03-05');
       expect(page.countLabel()).toBe('SERIES.chapters');
       expect(overlays.events).toEqual(['loader up', 'loader down']);
     });
@@ -177,10 +177,10 @@ describe('SeriePage', () => {
       serveSeries();
       const page = TestBed.runInInjectionContext(() => new SeriePage());
       await page.loaded;
-      const row = page.chapters_data.items[1];
+      const row = page.chapters_data!.items![1];
       await settle();
       expect(row.download).toBe('download');
-      expect(page.chapters_data.items[0].download).toBe('');
+      expect(page.chapters_data!.items![0].download).toBe('');
     });
 
     it.each([
@@ -211,11 +211,11 @@ describe('SeriePage', () => {
     it('sorting reverses the list in place and twice restores the server order', async () => {
       serveSeries();
       const page = await open();
-      const list = page.chapters_data.items;
+      const list = page.chapters_data!.items!;
       page.sorting();
       expect(page.sortingOrder).toBe('SERIES.new');
       expect(ids(page)).toEqual([103, 102, 101]);
-      expect(page.chapters_data.items).toBe(list);
+      expect(page.chapters_data!.items!).toBe(list);
       page.sorting();
       expect(page.sortingOrder).toBe('SERIES.beginning');
       expect(ids(page)).toEqual([101, 102, 101 + 2]);
@@ -225,12 +225,12 @@ describe('SeriePage', () => {
       serveSeries();
       const page = await open();
       page.sorting();
-      const row = page.chapters_data.items[1];
+      const row = page.chapters_data!.items![1];
       page.view_chapter(row);
       expect(row.opened).toBe(1);
       expect(page.isOpened(row)).toBe(true);
-      expect(openViewer).toHaveBeenCalledWith(row, 'Right to Left', page.chapters_data.items, page.series, SERIE.author, 'SERIES.new');
-      expect(openViewer.mock.calls[0][2]).toBe(page.chapters_data.items);
+      expect(openViewer).toHaveBeenCalledWith(row, 'Right to Left', page.chapters_data!.items!, page.series, SERIE.author, 'SERIES.new');
+      expect(openViewer.mock.calls[0][2]).toBe(page.chapters_data!.items!);
       expect(openViewer.mock.calls[0][3].items[0].name).toBe('Night Harbour');
     });
 
@@ -242,7 +242,7 @@ describe('SeriePage', () => {
     ])('shows the date %j as %j', async (publish, shown) => {
       serveSeries();
       const page = await open();
-      expect(page.publishDate({ publish })).toBe(shown);
+      expect(page.publishDate({ id: 1, serie_id: 12, publish })).toBe(shown);
     });
 
     it.each([
@@ -291,7 +291,7 @@ describe('SeriePage', () => {
       const sent = http.sent.length;
       await page.like();
       await page.bookmark();
-      await page.download_chapter(page.chapters_data.items[0]);
+      await page.download_chapter(page.chapters_data!.items![0]);
       expect(http.sent.length).toBe(sent);
       expect(page.liked).toBe(false);
       expect(overlays.alerts.map((a) => a.message)).toEqual(['ACCOUNT.msg_like', 'ACCOUNT.msg_bookmark', 'ACCOUNT.msg_downloadlogin']);
@@ -361,7 +361,7 @@ describe('SeriePage', () => {
       http.sent.length = 0;
       overlays.events.length = 0;
 
-      await page.download_chapter(page.chapters_data.items[1]);
+      await page.download_chapter(page.chapters_data!.items![1]);
       await settle();
 
       expect(http.to('/chapters/viewdownload')[0].json).toMatchObject({ chapter: 102 });
@@ -372,7 +372,7 @@ describe('SeriePage', () => {
       expect(store.values.get('c102')).toEqual([bundleFor(102).chapter[0]]);
       expect(paths()).toEqual(['/chapters/viewdownload', '/series/item', '/chapters/serie', '/bookmarks/item']);
       expect(ids(page)).toEqual([103, 102, 101]);
-      expect(page.chapters_data.items[1].download).toBe('download');
+      expect(page.chapters_data!.items![1].download).toBe('download');
       expect(overlays.events).toEqual(['loader up', 'loader down']);
     });
 
@@ -385,11 +385,11 @@ describe('SeriePage', () => {
         new Promise<any>((r) => held.push(() => r({ status: 200, body: JSON.stringify(value) })));
       http.on('/bookmarks/item', hold({ items: [] }));
 
-      const first = page.download_chapter(page.chapters_data.items[0]);
+      const first = page.download_chapter(page.chapters_data!.items![0]);
       // The first download is stored; its reload waits for the favourite state.
       await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 10_000 });
       http.on('/chapters/viewdownload', hold(bundleFor(102)));
-      const second = page.download_chapter(page.chapters_data.items[1]);
+      const second = page.download_chapter(page.chapters_data!.items![1]);
       await vi.waitFor(() => expect(held).toHaveLength(2), { timeout: 10_000 });
       await settle();
       expect(overlays.loaderUp()).toBe(true);
@@ -411,7 +411,7 @@ describe('SeriePage', () => {
       serveSeries();
       fail('/chapters/viewdownload');
       const page = await open();
-      await page.download_chapter(page.chapters_data.items[0]);
+      await page.download_chapter(page.chapters_data!.items![0]);
       expect(overlays.alerts.map((a) => [a.header, a.message, a.buttons.length])).toEqual([['Oops!', 'SERIES.msg_error_downloading', 1]]);
       expect(overlays.loaderUp()).toBe(false);
       expect(store.writes).toEqual([]);
@@ -422,14 +422,14 @@ describe('SeriePage', () => {
       http.reply('/chapters/viewdownload', bundleFor(101));
       const page = await open();
       store.failOn((k) => k.endsWith('_images'));
-      await page.download_chapter(page.chapters_data.items[0]);
+      await page.download_chapter(page.chapters_data!.items![0]);
       await settle();
       expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_storing']);
       expect(overlays.loaderUp()).toBe(false);
       expect(store.values.has('c101')).toBe(false);
       // A first download of the series takes its series entry back too: the library lists nothing empty.
       expect([...store.values.keys()]).toEqual(['device']);
-      expect(page.chapters_data.items[0].download).toBe('');
+      expect(page.chapters_data!.items![0].download).toBe('');
     });
 
     it.each([
@@ -440,12 +440,12 @@ describe('SeriePage', () => {
       serveSeries();
       http.on('/chapters/viewdownload', answer);
       const page = await open();
-      await page.download_chapter(page.chapters_data.items[0]);
+      await page.download_chapter(page.chapters_data!.items![0]);
       await settle();
       expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_downloading']);
       expect(overlays.loaderUp()).toBe(false);
       expect(store.writes).toEqual([]);
-      expect(page.chapters_data.items[0].download).toBe('');
+      expect(page.chapters_data!.items![0].download).toBe('');
     });
   });
 
@@ -500,7 +500,7 @@ describe('SeriePage', () => {
       const page = await open();
       vi.useFakeTimers();
       http.stall('/chapters/viewdownload');
-      const download = page.download_chapter(page.chapters_data.items[0]);
+      const download = page.download_chapter(page.chapters_data!.items![0]);
       await vi.advanceTimersByTimeAsync(20_000);
       http.to('/chapters/viewdownload')[0].exchange.onProgress!();
       await vi.advanceTimersByTimeAsync(29_000);
@@ -538,7 +538,7 @@ describe('SeriePage', () => {
       expect(page.serie_obj.description).toBe('');
       expect(page.liked).toBe(false);
       expect(ids(page)).toEqual([102, 101]);
-      expect(page.chapters_data.items.map((c: any) => [c.download, page.thumbnail(c)])).toEqual([
+      expect(page.chapters_data!.items!.map((c: any) => [c.download, page.thumbnail(c)])).toEqual([
         ['download', 'data:thumb-102'],
         ['download', 'data:thumb-101'],
       ]);
@@ -548,9 +548,9 @@ describe('SeriePage', () => {
 
     it('opens a stored chapter with the stored series entry and author', async () => {
       const page = await open();
-      const row = page.chapters_data.items[0];
+      const row = page.chapters_data!.items![0];
       page.view_chapter(row);
-      expect(openViewer).toHaveBeenCalledWith(row, 'Vertical', page.chapters_data.items, { items: store.values.get('s12') }, SERIE.author, 'SERIES.beginning');
+      expect(openViewer).toHaveBeenCalledWith(row, 'Vertical', page.chapters_data!.items!, { items: store.values.get('s12') }, SERIE.author, 'SERIES.beginning');
     });
 
     it('without a series entry the chapters still list and open in their own reading mode', async () => {
@@ -558,7 +558,7 @@ describe('SeriePage', () => {
       const page = await open();
       expect(page.name).toBeFalsy();
       expect(ids(page)).toEqual([102, 101]);
-      page.view_chapter(page.chapters_data.items[0]);
+      page.view_chapter(page.chapters_data!.items![0]);
       expect(openViewer.mock.calls[0][1]).toBe('Vertical');
       expect(openViewer.mock.calls[0][3]).toEqual({ items: [] });
     });
@@ -568,7 +568,7 @@ describe('SeriePage', () => {
       const page = await open();
       expect(page.name).toBe('');
       expect(page.image).toBe('');
-      expect(page.chapters_data.items).toEqual([]);
+      expect(page.chapters_data!.items!).toEqual([]);
       expect(page.countLabel()).toBe('SERIES.chapter');
     });
   });

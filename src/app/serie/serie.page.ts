@@ -24,7 +24,7 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
 import { LoadingHandle, presentLoading } from '../services/loading';
-import { SerieAnswer } from '../models/catalogue';
+import { Chapter, Serie, SerieAnswer, SerieAuthor } from '../models/catalogue';
 import { BEGINNING, NEWEST } from '../models/vocabulary';
 
 /**
@@ -38,17 +38,13 @@ export function rowControl(chapter: { download?: string | null } | null | undefi
   return null;
 }
 
-/** The info texts of the description slide. */
-export interface SerieInfo {
-  clasification: string;
-  country: string;
-  credits: string;
-  description: string;
-  genre: string;
-  genre_en: string;
-  language: string;
-  legal: string;
+/** The answer of "/chapters/serie". */
+export interface ChaptersAnswer {
+  items?: Chapter[];
 }
+
+/** The info texts of the description slide, as the series record has them. */
+export type SerieInfo = Pick<Serie, 'clasification' | 'country' | 'credits' | 'description' | 'genre' | 'genre_en' | 'language' | 'legal'>;
 
 const emptyInfo = (): SerieInfo => ({
   clasification: '',
@@ -99,10 +95,11 @@ export class SeriePage implements AfterViewInit {
   name = '';
   read = '';
   image = '';
-  author: any = null;
+  author: SerieAuthor | null | undefined = null;
   serie_obj: SerieInfo = emptyInfo();
-  series: any = null;
-  chapters_data: any = null;
+  /** The answer of "/series/item" (offline: the stored series entry as its `items`). */
+  series: { items?: (Serie | undefined)[] } | null = null;
+  chapters_data: ChaptersAnswer | null | undefined = null;
   sortingOrder = BEGINNING;
   ascending = true;
   liked = false;
@@ -175,12 +172,13 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** Fills in the series; sends the chapter request, then sets the like. */
-  set_data(answer: any): Promise<any> {
+  set_data(answer: SerieAnswer): Promise<ChaptersAnswer> {
     this.series = answer;
-    const s = answer.items[0];
-    this.name = s.name;
-    this.read = s.read;
-    this.image = s.imagelandscape;
+    // The load chain sends only an answer that holds the series.
+    const [s] = answer.items as Serie[];
+    this.name = s.name ?? '';
+    this.read = s.read ?? '';
+    this.image = s.imagelandscape ?? '';
     this.author = s.author;
     this.serie_obj = {
       clasification: s.clasification,
@@ -193,15 +191,15 @@ export class SeriePage implements AfterViewInit {
       credits: s.credits,
     };
     this.chapterState.setBookmarks(s.bookmarks);
-    const chapters = this.dataService.postData({ serie: this.serie, device: this.device }, '/chapters/serie');
-    this.liked = s.liked > 0;
+    const chapters = this.dataService.postData<ChaptersAnswer>({ serie: this.serie, device: this.device }, '/chapters/serie');
+    this.liked = Number(s.liked) > 0;
     this.changed();
     return chapters;
   }
 
   /** Shows the chapters (stored marks arrive later), then asks for the favourite state. */
-  async set_chapters(answer: any, overlay = this.overlay): Promise<void> {
-    const list: any[] = Array.isArray(answer?.items) ? answer.items : [];
+  async set_chapters(answer: ChaptersAnswer | null | undefined, overlay = this.overlay): Promise<void> {
+    const list: Chapter[] = Array.isArray(answer?.items) ? answer.items : [];
     for (const chapter of list) {
       if (typeof chapter.publish === 'string') chapter.publish = chapter.publish.split(' ')[0];
     }
@@ -216,11 +214,11 @@ export class SeriePage implements AfterViewInit {
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
     this.changed();
-    const favourite = await this.dataService.postData({ serie: this.serie }, '/bookmarks/item');
+    const favourite = await this.dataService.postData<{ items?: unknown[] } | null>({ serie: this.serie }, '/bookmarks/item');
     this.set_bookmark(favourite, overlay);
   }
 
-  set_bookmark(answer: any, overlay = this.overlay): void {
+  set_bookmark(answer: { items?: unknown[] } | null | undefined, overlay = this.overlay): void {
     if (Array.isArray(answer?.items) && answer.items.length > 0) this.chapterState.favorite = true;
     this.changed();
     this.hideLoader(overlay);
@@ -255,7 +253,7 @@ export class SeriePage implements AfterViewInit {
     this.hideLoader();
   }
 
-  view_chapter(chapter: any): void {
+  view_chapter(chapter: Chapter): void {
     chapter.opened = 1;
     // A stored chapter whose series entry is gone still opens, in its own reading mode.
     const read = this.offline && !this.series?.items?.length ? chapter.read : this.read;
@@ -269,8 +267,8 @@ export class SeriePage implements AfterViewInit {
     if (Array.isArray(list)) this.sorter.transform(list, 'desc');
   }
 
-  segmentChanged(event: any): void {
-    this.status = event?.detail?.value ?? this.status;
+  segmentChanged(event: CustomEvent<{ value?: string | number }>): void {
+    this.status = String(event?.detail?.value ?? this.status);
     this.carousel?.nativeElement.swiper?.slideTo(this.status === 'info' ? 1 : 0);
   }
 
@@ -326,7 +324,7 @@ export class SeriePage implements AfterViewInit {
     this.changed();
   }
 
-  async download_chapter(chapter: any): Promise<void> {
+  async download_chapter(chapter: Chapter): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_downloadlogin'));
     void this.showLoader();
     try {
@@ -370,8 +368,8 @@ export class SeriePage implements AfterViewInit {
     return count > 1 ? 'SERIES.chapters' : 'SERIES.chapter';
   }
 
-  thumbnail(chapter: any): string {
-    return this.offline ? chapter.image : this.api_url + chapter.image;
+  thumbnail(chapter: Chapter): string {
+    return this.offline ? (chapter.image ?? '') : this.api_url + chapter.image;
   }
 
   banner(): string {
@@ -379,15 +377,15 @@ export class SeriePage implements AfterViewInit {
   }
 
   /** "Mar. 05 2024", English whatever the interface language; nothing without a date. */
-  publishDate(chapter: any): string {
+  publishDate(chapter: Chapter): string {
     if (!chapter?.publish) return '';
     const date = dayjs(String(chapter.publish).split(' ')[0]);
     return date.isValid() ? date.locale('en').format('MMM. DD YYYY') : '';
   }
 
   genreText(): string {
-    if (this.selectedLanguage === 'es') return this.serie_obj.genre;
-    if (this.selectedLanguage === 'en') return this.serie_obj.genre_en;
+    if (this.selectedLanguage === 'es') return this.serie_obj.genre ?? '';
+    if (this.selectedLanguage === 'en') return this.serie_obj.genre_en ?? '';
     return '';
   }
 
@@ -395,7 +393,7 @@ export class SeriePage implements AfterViewInit {
     return rowControl(chapter);
   }
 
-  isOpened(chapter: any): boolean {
+  isOpened(chapter: Chapter): boolean {
     return sameId(chapter?.opened, 1);
   }
 

@@ -17,7 +17,7 @@ export class ViewerService {
     chapter: Chapter,
     read: string | undefined,
     chaptersList: Chapter[],
-    serie_info: SerieOnScreen | null,
+    serie_info: SerieOnScreen | null | undefined,
     author: SerieAuthor | null | undefined,
     sortingOrder: string,
   ): Promise<void> {

@@ -1,6 +1,6 @@
 import { settings } from '../../environments/settings';
 
-import { Chapter, Serie, SerieAnswer, SerieOnScreen } from '../models/catalogue';
+import { Chapter, Serie, SerieOnScreen } from '../models/catalogue';
 import { BEGINNING, LEFT_TO_RIGHT, NEWEST, RIGHT_TO_LEFT, VERTICAL } from '../models/vocabulary';
 
 // The screens that read chapters import the shared words from here too.
@@ -52,6 +52,8 @@ export function publicLink(chapter: Pick<Chapter, 'id'> | null | undefined): str
 
 /** The serie record itself, when it comes wrapped as `{ items: [serie] }`. */
 export function unwrapSerie(serie_info: SerieOnScreen | null | undefined): Partial<Serie> | null | undefined {
-  if (serie_info && typeof serie_info === 'object' && 'items' in serie_info) return (serie_info as SerieAnswer).items?.[0];
+  if (serie_info && typeof serie_info === 'object' && 'items' in serie_info) {
+    return (serie_info as { items?: (Partial<Serie> | undefined)[] }).items?.[0];
+  }
   return serie_info as Partial<Serie> | null | undefined;
 }

@@ -47,6 +47,7 @@ import { ChapterActionsService } from './chapter-actions.service';
 import { leaveRoutedScreen } from './leave';
 import { NearView } from './near-view';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
+import { Chapter, PageImage, Serie, SerieAuthor, SerieOnScreen } from '../models/catalogue';
 
 /**
  * The slider's index once the change under way has settled: the slider
@@ -69,11 +70,12 @@ function activeIndexOf(slider: Pick<Swiper, 'activeIndex'>): Promise<number> {
   standalone: false,
 })
 export class ViewerPage implements OnInit, OnDestroy {
-  @Input() chapter: any;
+  @Input() chapter!: Chapter;
   @Input() read = '';
-  @Input() chaptersList: any[] = [];
-  @Input() serie_info: any;
-  @Input() author: any;
+  @Input() chaptersList: Chapter[] = [];
+  /** Given as the record or as the answer that wraps it; unwrapped at creation. */
+  @Input() serie_info: Partial<Serie> | null | undefined;
+  @Input() author: SerieAuthor | null | undefined;
   @Input() sortingOrder = '';
 
   readonly dataService = inject(ApiService);
@@ -150,7 +152,7 @@ export class ViewerPage implements OnInit, OnDestroy {
       return;
     }
     this.chaptersList = this.chaptersList ?? [];
-    this.serie_info = unwrapSerie(this.serie_info);
+    this.serie_info = unwrapSerie(this.serie_info as SerieOnScreen | null | undefined);
     if (this.platform.is('tablet')) {
       this.slide_1_options.zoom.toggle = false;
       this.slide_2_options.zoom.toggle = false;
@@ -217,7 +219,7 @@ export class ViewerPage implements OnInit, OnDestroy {
     }
   }
 
-  set_data(answer: any): void {
+  set_data(answer: { items?: PageImage[] } | null | undefined): void {
     this.local = false;
     this.showPages(Array.isArray(answer?.items) ? answer.items : []);
   }
@@ -396,7 +398,7 @@ export class ViewerPage implements OnInit, OnDestroy {
     if (index >= 0 && index < this.chaptersList.length - 1) this.openNeighbour(this.chaptersList[index + 1]);
   }
 
-  private openNeighbour(chapter: any): void {
+  private openNeighbour(chapter: Chapter): void {
     void this.viewerService.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
   }
 

@@ -10,12 +10,17 @@ import { readerFakes, settle } from '../../viewer/testing';
 import { DEFAULT_AVATAR } from '../../models/vocabulary';
 import { dayjs } from '../../services/dates';
 import { LastPageComponent } from './last-page.component';
+import { Chapter } from '../../models/catalogue';
 
 describe('LastPageComponent', () => {
   let http: FakeHttpTransport;
   let settings: MemorySettingsStore;
   let fakes: ReturnType<typeof readerFakes>;
-  const list = [{ id: 1, number: 1, name: 'One' }, { id: 2, number: 2, name: 'Two', download: '' }, { id: 3, number: 3, name: 'Three' }];
+  const list: Chapter[] = [
+    { id: 1, serie_id: 7, number: 1, name: 'One' },
+    { id: 2, serie_id: 7, number: 2, name: 'Two', download: '' },
+    { id: 3, serie_id: 7, number: 3, name: 'Three' },
+  ];
 
   beforeEach(() => {
     fakes = readerFakes();

@@ -9,7 +9,7 @@ import { GestureRecognizer } from '../../platform/gesture-recognizer';
 import { ChapterState } from '../../services/chapter-state';
 import { SignInState } from '../../services/sign-in-state';
 import { SocialSharing } from '../../platform/social-sharing';
-import { ApiService, isUnauthorized } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
 import { CommentActionsService } from '../../services/comment-actions.service';
 import { CommentsService } from '../../services/comments.service';
 import { DownloadBundle } from '../../services/downloads.service';
@@ -20,6 +20,7 @@ import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, nextChapterMove, publicLink, sw
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
 import { DEFAULT_AVATAR } from '../../models/vocabulary';
 import { Comment, hasArtistBorder, isArtist, isTrue, likesText } from '../../comments/comment';
+import { Chapter, Serie, SerieAuthor } from '../../models/catalogue';
 
 
 const COMMENT_CUT = 110;
@@ -36,19 +37,19 @@ const COMMENT_CUT = 110;
   standalone: false,
 })
 export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
-  @Input() chapter: any;
+  @Input() chapter!: Chapter;
   @Input() device = '';
   @Input() read = '';
-  @Input() author: any;
+  @Input() author: SerieAuthor | null | undefined;
   @Input() isAndroid = false;
   @Input() back: () => void = () => undefined;
   /** The reader's options; this page opens its own sheet instead. */
   @Input() show_chapter_options?: () => unknown;
   @Input() viewCtrl: unknown;
   @Input() images_serie?: DownloadBundle;
-  @Input() chaptersList: any[] = [];
+  @Input() chaptersList: Chapter[] = [];
   @Input() sortingOrder = '';
-  @Input() serie_info: any;
+  @Input() serie_info: Partial<Serie> | null | undefined;
 
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
@@ -153,7 +154,7 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.move(this.chaptersList[index - 1]);
   }
 
-  move(chapter: any): void {
+  move(chapter: Chapter): void {
     void this.viewer.closeViewer();
     void this.viewer.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
   }
