@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, expect, presetSettings, sentTo, signInAs, test, tokenFor } from './support';
+import { API, expect, hasDeviceRecord, presetSettings, sentTo, signInAs, test, tokenFor } from './support';
 
 // Sample data of the development server: the reader "rita_reads" has library
 // updates (ids 3 and 4 already read), recently read series and favourites.
@@ -36,31 +36,6 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 async function onScreen(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   return !!box && box.x >= 0 && box.x < 390;
-}
-
-/** Whether the app's start has stored the device record (the lists are asked for only with one). */
-function hasDeviceRecord(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    // Opening a store that does not exist yet would create it empty, under the app's feet.
-    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return false;
-    return new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('_ionicstorage');
-      open.onerror = () => resolve(false);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (db.objectStoreNames.length === 0) return resolve(false);
-        const get = db
-          .transaction(db.objectStoreNames[0], 'readonly')
-          .objectStore(db.objectStoreNames[0])
-          .get('device');
-        get.onsuccess = () => {
-          resolve(!!get.result);
-          db.close();
-        };
-        get.onerror = () => resolve(false);
-      };
-    });
-  });
 }
 
 /** Starts the app on the home tab, as a reader does, then opens the library tab once the device record is stored. */

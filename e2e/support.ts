@@ -1,8 +1,12 @@
 import { test as base, expect, Page, Request } from '@playwright/test';
+import type { SignInHook } from '../src/app/platform/scripted/sign-in-state.scripted';
 
 export const API = `http://localhost:${process.env.E2E_API_PORT ?? '8111'}`;
 
 const LOCAL = /^(https?|wss?):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?\//;
+
+/** Each page's kept requests, so that helpers can leave out what they caused. */
+const requestLogs = new WeakMap<Page, Request[]>();
 
 /**
  * Every test runs with requests that would leave the machine refused, and
@@ -19,6 +23,7 @@ export const test = base.extend<{ apiRequests: Request[] }>({
   },
   apiRequests: async ({ page }, use) => {
     const seen: Request[] = [];
+    requestLogs.set(page, seen);
     page.on('request', (r) => {
       if (r.url().startsWith(API) && r.method() === 'POST') seen.push(r);
     });
@@ -62,41 +67,18 @@ export async function tokenFor(email: string): Promise<string> {
 }
 
 /**
- * Signs a sample user in the way the sign-in page leaves the device: the
- * token sealed in the protected credential store and "l" = "true". Call it
- * before the app's first page load; it opens a blank page of the app's origin.
+ * Signs a sample user in through the app's own sign-in state (the browser-test
+ * build's hook): the token sealed by the app's credential store and "l" =
+ * "true". Call it before the page the test starts on; the requests of that
+ * first start are not kept among the test's requests.
  */
 export async function signInAs(page: Page, email: string): Promise<string> {
   const token = await tokenFor(email);
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as SignInHook).__signInWithToken === 'function');
+  await page.evaluate((value) => (window as SignInHook).__signInWithToken!(value), token);
   await page.goto('/assets/icons/favicon.svg');
-  await page.evaluate(async (value) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('credentials', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('secrets');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const run = (store: string, action: (s: IDBObjectStore) => IDBRequest) =>
-      new Promise<any>((resolve, reject) => {
-        const tx = db.transaction(store, 'readwrite');
-        const req = action(tx.objectStore(store));
-        tx.oncomplete = () => resolve(req.result);
-        tx.onerror = () => reject(tx.error);
-      });
-    let key: CryptoKey | undefined = await run('keys', (s) => s.get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await run('keys', (s) => s.put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await run('secrets', (s) => s.put({ iv, data }, 't'));
-    db.close();
-    localStorage.setItem('l', 'true');
-  }, token);
+  requestLogs.get(page)?.splice(0);
   return token;
 }
 
@@ -143,4 +125,29 @@ export async function untilQuiet(page: Page, quietMs = 700, timeoutMs = 15_000):
     if (now !== last) [last, since] = [now, Date.now()];
     else if (Date.now() - since >= quietMs) return;
   }
+}
+
+/** Whether the app's start has stored the device record (the lists are asked for only with one). */
+export function hasDeviceRecord(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a store that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (db.objectStoreNames.length === 0) return resolve(false);
+        const get = db
+          .transaction(db.objectStoreNames[0], 'readonly')
+          .objectStore(db.objectStoreNames[0])
+          .get('device');
+        get.onsuccess = () => {
+          resolve(!!get.result);
+          db.close();
+        };
+        get.onerror = () => resolve(false);
+      };
+    });
+  });
 }

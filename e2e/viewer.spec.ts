@@ -220,8 +220,11 @@ test.describe('reader', () => {
     await reader(page).locator('.options-button').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Share');
     await expect(page.locator('ion-action-sheet .download-chapet-button')).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // Escape reaches a sheet only once its entrance has ended: press until it goes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await reader(page).locator('.back-button').click();
     await expect(reader(page)).toHaveCount(0);
     await expect(row(page, 4).locator('.stored')).toBeVisible();

@@ -7,7 +7,7 @@ import es from '../../assets/i18n/es.json';
 import { FakeOverlayController } from '../platform/testing/overlays';
 import { HttpTransport } from '../platform/http-transport';
 import { SettingsStore } from '../platform/settings-store';
-import { FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import { BAD_ANSWERS, FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
 import { settle } from '../platform/testing/settle';
 import { CommentsService } from '../services/comments.service';
 import { dayjs } from '../services/dates';
@@ -80,15 +80,15 @@ describe('inbox tab', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(signedIn = true) {
+  async function open(signedIn = true, wait: () => Promise<unknown> = settle) {
     // The service's own first profile request publishes before the test's user.
     const users = TestBed.inject(UserService);
-    await settle();
+    await wait();
     users.user.next(signedIn ? USER : null);
     const fixture = TestBed.createComponent(InboxPage);
     fixture.detectChanges();
-    await settle();
-    await settle();
+    await wait();
+    await wait();
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -228,6 +228,98 @@ describe('inbox tab', () => {
       expect(toast.last!.options).toEqual({ message: 'Network error', duration: 2000, position: 'top', color: 'dark' });
       expect(toast.last!.presented).toBe(true);
       expect(el.querySelectorAll('.group-header, .message-row')).toHaveLength(0);
+    });
+  });
+
+  describe('bad answers', () => {
+    // Under fake timers the request limit (30 s) can pass: a stalled answer ends too.
+    const pastTheLimit = () => vi.advanceTimersByTimeAsync(30_000);
+    const FAILURES = new Set([
+      'a refusal (401)',
+      'a server error (500)',
+      'a body that is not JSON',
+      'a dropped connection',
+      'a connection that stalls',
+    ]);
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(BAD_ANSWERS)(
+      '%s to /messages/all: an empty list, no error, and the screen still works',
+      async (label, bad) => {
+        http.on('/messages/all', bad);
+        const { fixture, page, el } = await open(true, pastTheLimit);
+        expect(el.querySelectorAll('.group-header, .message-row')).toHaveLength(0);
+        expect(toast.created).toHaveLength(0);
+
+        const complete = vi.fn();
+        const pull = page.refreshNotifications({ target: { complete } });
+        await pastTheLimit();
+        await pull;
+        fixture.detectChanges();
+        expect(complete).toHaveBeenCalledTimes(1);
+        expect(el.querySelectorAll('.group-header, .message-row')).toHaveLength(0);
+        expect(toast.created.map((t) => t.options.message)).toEqual(FAILURES.has(label) ? ['Network error'] : []);
+        // The other segment still answers.
+        page.segmentChanged({ detail: { value: 'announcements' } });
+        expect(page.segment).toBe('announcements');
+      },
+    );
+
+    it.each(BAD_ANSWERS)('%s to /messages/markdone: the list stays and no toast shows', async (_, bad) => {
+      answer = () => [msg(1, 11, null), msg(2, 12, 'Done')];
+      http.on('/messages/markdone', bad);
+      const { fixture, page, el } = await open(true, pastTheLimit);
+      expect(texts(el, '.group-header')).toEqual(['RECENT', 'PREVIOUS']);
+      const complete = vi.fn();
+      const pull = page.refreshNotifications({ target: { complete } });
+      await pastTheLimit();
+      await pull;
+      fixture.detectChanges();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(el.querySelectorAll('.message-row')).toHaveLength(2);
+      expect(toast.created).toHaveLength(0);
+      expect(http.to('/messages/markdone').map((r) => r.json.ids)).toEqual([[1], [1]]);
+    });
+
+    it.each<[string, unknown, number]>([
+      ['null', null, 0],
+      ['a list of numbers', [1, 2], 0],
+      ['a list with holes', [null, msg(1, 11, null)], 1],
+      [
+        'fields of the wrong kind',
+        [
+          { id: {}, status: [], subtype: { n: 11 }, description: { a: 1 } },
+          msg(2, 11, null, { description: { a: 1 } as never }),
+        ],
+        1,
+      ],
+      ['an object where a list belongs', { messages: [msg(1, 11, null)] }, 0],
+    ])('an answer with %s shows what it can, and a pull shows no toast', async (_, value, rows) => {
+      answer = () => value;
+      const { fixture, page, el } = await open(true, pastTheLimit);
+      expect(el.querySelectorAll('.message-row')).toHaveLength(rows);
+      const complete = vi.fn();
+      const pull = page.refreshNotifications({ target: { complete } });
+      await pastTheLimit();
+      await pull;
+      fixture.detectChanges();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(toast.created).toHaveLength(0);
+      expect(el.querySelectorAll('.message-row')).toHaveLength(rows);
+    });
+
+    it('markup in server texts shows as text', async () => {
+      answer = () => [
+        msg(1, 11, null, { user_username: '<img src=x onerror="alert(1)">', description: '<b>bold</b>' }),
+        msg(2, 15, null, { description: '<i>9</i>' }),
+      ];
+      const { el } = await open(true, pastTheLimit);
+      expect(texts(el, '.message-user')).toEqual(['<img src=x onerror="alert(1)">']);
+      expect(texts(el, '.message-detail')).toEqual(['<b>bold</b>']);
+      expect(texts(el, '.likes-line')).toEqual(['You recieved <i>9</i> likes on your series!']);
+      expect(el.querySelectorAll('.message-row b img, .message-detail b, .likes-line i')).toHaveLength(0);
     });
   });
 

@@ -1,5 +1,7 @@
 import { Serie } from '../models/catalogue';
+import { ItemsAnswer } from '../models/library';
 import { dayjs } from '../services/dates';
+import { listOf } from '../services/records';
 
 /** The internal segment values: they never show, their labels are translated. */
 export type LibrarySegment = 'Actualizados' | 'Leyendo' | 'Bookmarks' | 'Descargados';
@@ -53,4 +55,14 @@ export function showsEmptyText(
 /** A stored series without an id has no row (it could open nothing). */
 export function hasRow(serie: Partial<Serie> | null | undefined): boolean {
   return serie?.id !== undefined && serie?.id !== null;
+}
+
+/**
+ * A recently read or favourites answer with its items as records only: items
+ * that are no list count as none, and holes in the list are left out. An
+ * answer that is no record gives none.
+ */
+export function itemsAnswer<T extends object>(answer: unknown): ItemsAnswer<T> | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  return { ...answer, items: listOf<T>((answer as ItemsAnswer<T>).items) };
 }

@@ -15,7 +15,7 @@ import { DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
 import { LibraryUpdate, NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
-import { LibrarySegment, SEGMENTS, hasRow, rowDate, showsEmptyText, slideOf } from './library-rules';
+import { LibrarySegment, SEGMENTS, hasRow, itemsAnswer, rowDate, showsEmptyText, slideOf } from './library-rules';
 
 /** The slides' host: Swiper's element, with its instance once it is set up. */
 type SlidesHost = HTMLElement & { swiper?: { slideTo(index: number, speed?: number): void; allowTouchMove: boolean } };
@@ -146,12 +146,12 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   /** The recently read list: of the user when signed in, else of the device read just now. */
   async load_opens(): Promise<void> {
     if (this.offline) return;
-    const got = await this.requestList<ItemsAnswer<RecentOpen>>((record) => [
+    const got = await this.requestList((record) => [
       this.signedIn() ? '/opens/alltoken' : '/opens/all',
       { device: record.id },
     ]);
     if (!got) return;
-    this.data_opens = got.answer?.items ?? null;
+    this.data_opens = itemsAnswer<RecentOpen>(got.answer)?.items ?? null;
     this.opensAccount = got.account;
     this.changed();
   }
@@ -159,9 +159,9 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   /** The favourites; the request carries the device id read at creation. */
   async load_bookmarks(): Promise<void> {
     if (this.offline) return;
-    const got = await this.requestList<ItemsAnswer<FavoriteEntry>>(() => ['/bookmarks/all', { device: this.device }]);
+    const got = await this.requestList(() => ['/bookmarks/all', { device: this.device }]);
     if (!got) return;
-    this.data_bookmarks = got.answer;
+    this.data_bookmarks = itemsAnswer<FavoriteEntry>(got.answer);
     this.bookmarksAccount = got.account;
     this.changed();
   }
@@ -275,16 +275,16 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
    * is asked). Resolves null when it failed (logged) or when its answer came
    * for an account that has signed out meanwhile.
    */
-  private async requestList<T>(
+  private async requestList(
     request: (record: DeviceRecord) => [path: string, body: Record<string, unknown>],
-  ): Promise<{ answer: T | null; account: string } | null> {
+  ): Promise<{ answer: unknown; account: string } | null> {
     this.forgetOtherAccount();
     try {
       const record = await this.deviceRecord.read();
       if (!record) return null;
       const account = this.account();
       const [path, body] = request(record);
-      const answer = await this.dataService.postData<T | null>(body, path);
+      const answer = await this.dataService.postData<unknown>(body, path);
       return account === this.account() ? { answer, account } : null;
     } catch (err) {
       console.log('Error: ' + toJson(err));

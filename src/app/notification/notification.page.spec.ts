@@ -5,7 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../assets/i18n/en.json';
 import es from '../../assets/i18n/es.json';
 import { SettingsStore } from '../platform/settings-store';
-import { MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import { HttpTransport } from '../platform/http-transport';
+import { FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
 import { settle } from '../platform/testing/settle';
 import { dayjs } from '../services/dates';
 import { NotificationPage } from './notification.page';
@@ -76,6 +77,16 @@ describe('NotificationPage', () => {
     expect(text('.notification-date')).toBe('21 de junio de 2021 9:05');
     expect(text('ion-title')).toBe('Notificaciones');
     expect(text('.view-button')).toBe('Ver');
+  });
+
+  it('asks the server nothing: with the network stalled it shows its entry and View leaves at once', () => {
+    const http = (TestBed.inject(HttpTransport) as FakeHttpTransport).stallAll();
+    viewed({ notificationTitle: 'New chapter', notificationUrl: '/tabs/home/serie/626' });
+    const { el, text } = render();
+    expect(text('.notification-title')).toBe('New chapter');
+    (el.querySelector('.view-button') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith('/tabs/home/serie/626');
+    expect(http.sent).toEqual([]);
   });
 
   it('with no keys: empty texts, the invalid-date text and no View', () => {

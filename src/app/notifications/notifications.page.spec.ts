@@ -5,7 +5,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../assets/i18n/en.json';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { SettingsStore } from '../platform/settings-store';
-import { FakeBlockingAlert, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
+import { HttpTransport } from '../platform/http-transport';
+import {
+  FakeBlockingAlert,
+  FakeHttpTransport,
+  MemorySettingsStore,
+  provideFakePlatform,
+} from '../platform/testing/fakes';
 import { NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
@@ -66,6 +72,18 @@ describe('NotificationsPage', () => {
     expect(navigate).toHaveBeenCalledWith('/tabs/inbox/notification');
     expect(settings.get('notificationTitle')).toBe('Two');
     expect(rows()[0].classList).toContain('item-notification-viewed');
+  });
+
+  it('asks the server nothing: with the network stalled the rows show, open and delete at once', () => {
+    const http = (TestBed.inject(HttpTransport) as FakeHttpTransport).stallAll();
+    settings.set('notifications', JSON.stringify(entries));
+    const { fixture, el, rows } = render();
+    rows()[0].click();
+    expect(navigate).toHaveBeenCalledWith('/tabs/inbox/notification');
+    (el.querySelector('.delete-all-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(0);
+    expect(http.sent).toEqual([]);
   });
 
   it('Delete All asks first: cancelled keeps the list, confirmed empties it and the button goes', () => {

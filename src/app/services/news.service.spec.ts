@@ -6,7 +6,6 @@ import { ApiFailure } from './api.service';
 import { InboxMessage, LibraryUpdate, NewsService } from './news.service';
 import { settle } from '../platform/testing/settle';
 
-
 const inbox = (id: number | string, status?: string | null): InboxMessage =>
   ({ id, subtype: 12, description: 'nice', ...(status === undefined ? {} : { status }) }) as InboxMessage;
 
@@ -122,9 +121,35 @@ describe('NewsService', () => {
     expect(news.libraryUpdates.value).toBeNull();
   });
 
+  it.each<[string, string, string, unknown]>([
+    ['inbox', 'inboxNotifications', '/messages/all', { id: 5 }],
+    ['library', 'libraryUpdates', '/messages/all', { id: 5 }],
+    ['library mark', 'libraryUpdates', '/messages/markdone', { messages: { id: 5 } }],
+  ])('%s: an answer that is no list publishes none, holes are dropped', async (type, value, path, answer) => {
+    const published = () => (value === 'inboxNotifications' ? news.inboxNotifications : news.libraryUpdates).value;
+    const send = () =>
+      type === 'inbox'
+        ? news.getInboxNotifications()
+        : type === 'library'
+          ? news.getLibraryUpdates()
+          : news.markUpdateAsRead([5]);
+    http.reply('/messages/all', [null, update(5)]);
+    http.reply('/messages/markdone', { messages: [null, update(5)] });
+    send();
+    await settle();
+    expect(published()).toEqual([update(5)]);
+    http.reply(path, answer);
+    send();
+    await settle();
+    expect(published()).toBeNull();
+  });
+
   describe('clear (sign-out)', () => {
     it('forgets both lists', async () => {
-      http.on('/messages/all', (r) => ({ status: 200, body: JSON.stringify(r.json.type === 'inbox' ? [inbox(1)] : [update(1)]) }));
+      http.on('/messages/all', (r) => ({
+        status: 200,
+        body: JSON.stringify(r.json.type === 'inbox' ? [inbox(1)] : [update(1)]),
+      }));
       await news.getInboxNotifications();
       news.getLibraryUpdates();
       await settle();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from './api.service';
 import { logLine, toJson } from './log';
+import { listOf } from './records';
 
 /** What others did with the user's own content (`/messages/all` of type "inbox"). */
 export interface InboxMessage {
@@ -62,9 +63,10 @@ export class NewsService {
   /** Fetches the inbox, publishes it and marks its new messages done. Resolves true, or rejects with the failure. */
   getInboxNotifications(): Promise<true> {
     const session = this.session;
-    return this.dataService.postData<InboxMessage[]>({ type: 'inbox' }, '/messages/all').then(
-      (list) => {
+    return this.dataService.postData<unknown>({ type: 'inbox' }, '/messages/all').then(
+      (answer) => {
         if (session !== this.session) return true;
+        const list = listOf<InboxMessage>(answer);
         this.inboxNotifications.next(list);
         this.markAsRead(this.findNewOnes(list));
         logLine('Service', 'NewsService.getInboxNotifications()', 'list', list);
@@ -81,7 +83,10 @@ export class NewsService {
   /** The ids of the messages not seen yet, in list order. */
   findNewOnes(list: InboxMessage[] | null | undefined): Array<number | string> {
     if (!Array.isArray(list)) return [];
-    return list.filter((m) => m?.status === null || m?.status === undefined).map((m) => m.id);
+    // An element that is not a message (a hole in a bad answer) has no id to send back.
+    return list
+      .filter((m) => typeof m === 'object' && m !== null && (m.status === null || m.status === undefined))
+      .map((m) => m.id);
   }
 
   /** Marks inbox messages done; the answer is only logged. */
@@ -96,10 +101,10 @@ export class NewsService {
   markUpdateAsRead(ids: Array<number | string>): void {
     if (!ids || ids.length === 0) return;
     const session = this.session;
-    this.dataService.postData<{ messages?: LibraryUpdate[] }>({ ids, type: 'library' }, '/messages/markdone').then(
+    this.dataService.postData<{ messages?: unknown } | null>({ ids, type: 'library' }, '/messages/markdone').then(
       (answer) => {
         console.log('Respuesta ' + toJson(answer));
-        if (session === this.session) this.libraryUpdates.next(answer?.messages ?? null);
+        if (session === this.session) this.libraryUpdates.next(listOf<LibraryUpdate>(answer?.messages));
       },
       (err) => console.log('Error: ' + toJson(err)),
     );
@@ -108,9 +113,9 @@ export class NewsService {
   /** Fetches the library updates; the list arrives on `libraryUpdates`. */
   getLibraryUpdates(): void {
     const session = this.session;
-    this.dataService.postData<LibraryUpdate[]>({ type: 'library' }, '/messages/all').then(
-      (list) => {
-        if (session === this.session) this.libraryUpdates.next(list);
+    this.dataService.postData<unknown>({ type: 'library' }, '/messages/all').then(
+      (answer) => {
+        if (session === this.session) this.libraryUpdates.next(listOf<LibraryUpdate>(answer));
       },
       (err) => {
         console.log('Error: ' + toJson(err));

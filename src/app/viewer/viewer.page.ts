@@ -46,6 +46,7 @@ import {
 import { ChapterActionsService } from './chapter-actions.service';
 import { leaveRoutedScreen } from './leave';
 import { NearView } from './near-view';
+import { loadPages, pageAddress, serverPages } from './page-source';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from './slider';
 import { Chapter, PageImage, Serie, SerieAuthor, SerieOnScreen } from '../models/catalogue';
 
@@ -209,19 +210,15 @@ export class ViewerPage implements OnInit, OnDestroy {
   // ---- page source ----
 
   async getData(): Promise<void> {
-    const stored = await this.downloads.pageList(this.chapter.id).catch(() => null);
-    if (stored) return this.set_data_local(stored);
-    try {
-      const answer = await this.dataService.postData<{ items: { image: string }[] }>({ chapter: this.chapter.id }, '/chapters/view');
-      this.set_data(answer);
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const loaded = await loadPages(this.downloads, this.dataService, this.chapter.id);
+    if (!loaded) return;
+    if (loaded.local) this.set_data_local(loaded.pages);
+    else this.set_data({ items: loaded.pages });
   }
 
   set_data(answer: { items?: PageImage[] } | null | undefined): void {
     this.local = false;
-    this.showPages(Array.isArray(answer?.items) ? answer.items : []);
+    this.showPages(serverPages(answer));
   }
 
   set_data_local(list: { image: string }[]): void {
@@ -230,8 +227,8 @@ export class ViewerPage implements OnInit, OnDestroy {
   }
 
   /** The address of a page's picture. */
-  pageSrc(page: { image: string }): string {
-    return this.local ? page.image : this.chapters_url + page.image;
+  pageSrc(page: PageImage): string {
+    return pageAddress(page, this.local, this.chapters_url);
   }
 
   private showPages(list: { image: string }[]): void {

@@ -28,9 +28,9 @@ import { SettingsStore } from '../platform/settings-store';
 import { SignInState } from '../services/sign-in-state';
 import { ApiService } from '../services/api.service';
 import { DownloadsService } from '../services/downloads.service';
-import { toJson } from '../services/log';
 import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL } from '../viewer/chapter-actions';
 import { leaveRoutedScreen } from '../viewer/leave';
+import { loadPages, pageAddress, serverPages } from '../viewer/page-source';
 import { PageSources, SliderOptions, createSlider, slideOneOptions, slideTwoOptions } from '../viewer/slider';
 
 /** A simpler reader reached by its address: pages only, with a close button. */
@@ -135,17 +135,15 @@ export class Viewer2Page implements OnInit, OnDestroy {
   }
 
   async view(stored: { image: string }[] | null): Promise<void> {
-    if (stored) return this.set_data_local(stored);
-    try {
-      this.set_data(await this.dataService.postData<{ items?: PageImage[] }>({ chapter: this.chapter }, '/chapters/view'));
-    } catch (err) {
-      console.log('Error: ' + toJson(err));
-    }
+    const loaded = await loadPages(this.downloads, this.dataService, this.chapter, stored);
+    if (!loaded) return;
+    if (loaded.local) this.set_data_local(loaded.pages);
+    else this.set_data({ items: loaded.pages });
   }
 
   set_data(answer: { items?: PageImage[] } | null): void {
     this.local = false;
-    this.show(Array.isArray(answer?.items) ? answer.items : []);
+    this.show(serverPages(answer));
   }
 
   set_data_local(list: { image: string }[]): void {
@@ -153,8 +151,8 @@ export class Viewer2Page implements OnInit, OnDestroy {
     this.show(list);
   }
 
-  pageSrc(page: { image: string }): string {
-    return this.local ? page.image : this.chapters_url + page.image;
+  pageSrc(page: PageImage): string {
+    return pageAddress(page, this.local, this.chapters_url);
   }
 
   private show(list: { image: string }[]): void {
