@@ -34,7 +34,9 @@ try {
   console.log('pass                  empty page lists   10 MB page lists   ratio');
   for (const name of Object.keys(empty.passes)) {
     const ratio = heavy.passes[name] / empty.passes[name];
-    console.log(`${name.padEnd(22)}${ms(empty.passes[name]).padStart(16)}${ms(heavy.passes[name]).padStart(19)}${ratio.toFixed(2).padStart(8)}`);
+    console.log(
+      `${name.padEnd(22)}${ms(empty.passes[name]).padStart(16)}${ms(heavy.passes[name]).padStart(19)}${ratio.toFixed(2).padStart(8)}`,
+    );
   }
   const total = (r) => Object.values(r.passes).reduce((a, b) => a + b, 0);
   console.log(`all passes together   ratio ${(total(heavy) / total(empty)).toFixed(2)} (limit 2.00)`);

@@ -18,8 +18,20 @@ const CHAPTERS = 20;
 function bundle(chapterId: number, pageBytes: number, pages: number) {
   const picture = 'data:image/png;base64,' + 'A'.repeat(Math.max(0, pageBytes - 22));
   return {
-    serie: [{ id: SERIE, name: 'Bench', read: 'Vertical', genre: 'Drama', image64: 'data:c', imagelandscape64: 'data:b' }],
-    chapter: [{ id: chapterId, serie_id: SERIE, number: chapterId, name: 'Ch ' + chapterId, image64: 'data:t', genre: 'Drama', read: 'Vertical' }],
+    serie: [
+      { id: SERIE, name: 'Bench', read: 'Vertical', genre: 'Drama', image64: 'data:c', imagelandscape64: 'data:b' },
+    ],
+    chapter: [
+      {
+        id: chapterId,
+        serie_id: SERIE,
+        number: chapterId,
+        name: 'Ch ' + chapterId,
+        image64: 'data:t',
+        genre: 'Drama',
+        read: 'Vertical',
+      },
+    ],
     items: Array.from({ length: pages }, () => ({ image: picture })),
   };
 }

@@ -18,14 +18,19 @@ async function titleCount(page: Page): Promise<number> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await screenOf(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await screenOf(page)
+    .locator('ion-content')
+    .evaluate((el: any) => el.scrollToBottom(0));
 }
 
 test.describe('comments screen', () => {
   test('lists a chapter by likes and by date, and pages on to its last page', async ({ page, apiRequests }) => {
     await openComments.chapter(page, { serie: 1, chapter: 1 });
     // The end-of-chapter page under the screen asks for its two featured comments too.
-    const pageAsks = () => sentTo(apiRequests, '/comments/pagination').map((r) => r.postDataJSON()).filter((b) => b.pageSize === 20);
+    const pageAsks = () =>
+      sentTo(apiRequests, '/comments/pagination')
+        .map((r) => r.postDataJSON())
+        .filter((b) => b.pageSize === 20);
 
     expect(await titleCount(page)).toBeGreaterThanOrEqual(66);
     await expect(entries(page)).toHaveCount(20);
@@ -59,7 +64,11 @@ test.describe('comments screen', () => {
     await page.waitForTimeout(500);
     expect(pageAsks()).toHaveLength(asked);
     // Names of writers without a user name, and the artist label.
-    await expect(screenOf(page).locator('.comment-name', { hasText: /^user 3$/ }).first()).toBeVisible();
+    await expect(
+      screenOf(page)
+        .locator('.comment-name', { hasText: /^user 3$/ })
+        .first(),
+    ).toBeVisible();
     await expect(screenOf(page).locator('.artist-label').first()).toHaveText('ARTIST');
   });
 
@@ -149,7 +158,10 @@ test.describe('comments screen', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('signed out: a like asks to sign in, and "Go to my profile" leads to the side menu', async ({ page, apiRequests }) => {
+  test('signed out: a like asks to sign in, and "Go to my profile" leads to the side menu', async ({
+    page,
+    apiRequests,
+  }) => {
     await openComments.chapter(page, { serie: 2, chapter: 12 });
     await expect(entries(page).first()).toBeVisible();
 

@@ -21,7 +21,6 @@ async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-
 const rows = (page: Page) => page.locator('app-serie .chapter-row');
 
 test.describe('series page', () => {
@@ -60,7 +59,10 @@ test.describe('series page', () => {
     await expect(page.locator('app-serie .info')).toContainText('Fantasía');
   });
 
-  test('signed out, a download asks to sign in and "Go to my profile" opens the side menu on the home tab', async ({ page, apiRequests }) => {
+  test('signed out, a download asks to sign in and "Go to my profile" opens the side menu on the home tab', async ({
+    page,
+    apiRequests,
+  }) => {
     await page.goto('/tabs/discover/serie/1');
     await rows(page).first().locator('.download').click();
     const alert = page.locator('ion-alert');
@@ -97,7 +99,11 @@ test.describe('series page', () => {
     await expect(page.locator('app-serie .favorite-button ion-icon')).toHaveAttribute('name', 'bookmark');
   });
 
-  test('download, then offline: the series page and the downloaded chapters come from the device', async ({ page, context, apiRequests }) => {
+  test('download, then offline: the series page and the downloaded chapters come from the device', async ({
+    page,
+    context,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await page.goto('/tabs/home/serie/1');
     await expect(rows(page)).toHaveCount(10);
@@ -120,7 +126,10 @@ test.describe('series page', () => {
 
     await page.locator('ion-tab-button[tab="library"]').click();
     await goInApp(page, '/tabs/library/serie/1');
-    const offlinePage = page.locator('app-serie').filter({ has: page.locator('.chapter-row') }).last();
+    const offlinePage = page
+      .locator('app-serie')
+      .filter({ has: page.locator('.chapter-row') })
+      .last();
     // The network adapter reports "none": no like or favourite buttons, one stored row.
     await expect(offlinePage.locator('.chapter-row')).toHaveCount(1);
     await expect(offlinePage.locator('.like-button')).toHaveCount(0);

@@ -92,7 +92,9 @@ test.describe('app shell', () => {
     await expect(page.locator('app-home')).toBeVisible();
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(33, 25, 30)');
-    const fontFamily = await page.locator('app-home ion-searchbar input').evaluate((e) => getComputedStyle(e).fontFamily);
+    const fontFamily = await page
+      .locator('app-home ion-searchbar input')
+      .evaluate((e) => getComputedStyle(e).fontFamily);
     expect(fontFamily).toContain('book');
     await page.screenshot({ path: 'test-results/shell.png' });
   });

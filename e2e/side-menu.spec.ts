@@ -31,11 +31,16 @@ test.describe('side menu', () => {
   test('signed out: guest picture, the sign-in entries and the help pages', async ({ page, apiRequests }) => {
     await page.goto('/');
     const menu = await openMenu(page);
-    await expect(page.getByTestId('menu-name')).toHaveText("You are not registered :(");
+    await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
     await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await expect(page.getByTestId('menu-avatar')).toHaveCSS('border-top-width', '0px');
     await expect(page.getByTestId('menu-edit-avatar')).toHaveCount(0);
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Login', 'Register', 'Support', 'How to publish your series']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Login',
+      'Register',
+      'Support',
+      'How to publish your series',
+    ]);
     await expect(menu.getByText('LANGUAGE', { exact: true })).toBeVisible();
     await expect(page.getByTestId('menu-content')).toHaveJSProperty('value', '0');
     // The first request of the app asks for the current user, without a token.
@@ -60,11 +65,18 @@ test.describe('side menu', () => {
     await expect(avatar).toHaveCSS('border-top-width', '4px');
     await expect(avatar).toHaveCSS('border-top-color', 'rgb(110, 107, 217)');
     await expect(page.getByTestId('menu-edit-avatar')).toBeVisible();
-    await expect(menu.locator('.entries ion-label')).toHaveText(['My Profile', 'Support', 'How to publish your series', 'Log Out']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'My Profile',
+      'Support',
+      'How to publish your series',
+      'Log Out',
+    ]);
     await page.screenshot({ path: 'test-results/side-menu-author.png' });
   });
 
-  test('signed in without a username or avatar: the no-username line, the guest picture and no ring', async ({ page }) => {
+  test('signed in without a username or avatar: the no-username line, the guest picture and no ring', async ({
+    page,
+  }) => {
     await signInAs(page, 'nameless@example.com');
     await page.goto('/');
     await openMenu(page);
@@ -74,7 +86,10 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('menu-edit-avatar')).toBeVisible();
   });
 
-  test('the language select switches every text to Spanish and back, and is remembered', async ({ page, apiRequests }) => {
+  test('the language select switches every text to Spanish and back, and is remembered', async ({
+    page,
+    apiRequests,
+  }) => {
     await page.goto('/');
     const menu = await openMenu(page);
     const pick = async (label: string) => {
@@ -87,7 +102,12 @@ test.describe('side menu', () => {
 
     await pick('Español');
     await expect(page.getByTestId('menu-name')).toHaveText('No estás registrado :(');
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Login', 'Registrarse', 'Soporte', 'Cómo publicar tu serie']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Login',
+      'Registrarse',
+      'Soporte',
+      'Cómo publicar tu serie',
+    ]);
     await expect(menu.getByText('IDIOMA', { exact: true })).toBeVisible();
     await expect(page.getByTestId('menu-language')).toHaveJSProperty('label', 'Idioma');
     await expect(page.getByTestId('menu-content')).toHaveJSProperty('label', 'Contenido');
@@ -103,7 +123,12 @@ test.describe('side menu', () => {
     await openMenu(page);
     await pick('English');
     await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Login', 'Register', 'Support', 'How to publish your series']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Login',
+      'Register',
+      'Support',
+      'How to publish your series',
+    ]);
     expect(await page.evaluate(() => localStorage.getItem('len'))).toBe('en');
     expect(apiRequests.length).toBeGreaterThanOrEqual(before);
   });
@@ -134,11 +159,19 @@ test.describe('side menu', () => {
     await page.goto('/');
     const menu = await openMenu(page);
     await expect(page.getByTestId('menu-name')).toHaveText('No estás registrado :(');
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Login', 'Registrarse', 'Soporte', 'Cómo publicar tu serie']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Login',
+      'Registrarse',
+      'Soporte',
+      'Cómo publicar tu serie',
+    ]);
     await expect(page.getByTestId('menu-language')).toHaveJSProperty('value', 'es');
   });
 
-  test('sign-out turns the menu to its signed-out look and keeps the device record and downloads', async ({ page, apiRequests }) => {
+  test('sign-out turns the menu to its signed-out look and keeps the device record and downloads', async ({
+    page,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await page.goto('/');
     const menu = await openMenu(page);
@@ -163,19 +196,30 @@ test.describe('side menu', () => {
     const before = sentTo(apiRequests, '/users/profile').length;
     await menu.getByText('Log Out', { exact: true }).click();
     await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Login', 'Register', 'Support', 'How to publish your series']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Login',
+      'Register',
+      'Support',
+      'How to publish your series',
+    ]);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const after = sentTo(apiRequests, '/users/profile').slice(before);
     expect(after.length).toBe(1);
     expect((await after[0].allHeaders())['authorization']).toBe('Bearer null');
-    expect(await page.evaluate(() => [localStorage.getItem('l'), localStorage.getItem('recent')])).toEqual([null, null]);
+    expect(await page.evaluate(() => [localStorage.getItem('l'), localStorage.getItem('recent')])).toEqual([
+      null,
+      null,
+    ]);
     expect(await stored(page, 'device')).toEqual(device);
     expect(await stored(page, 'c3')).toEqual([{ id: 3, serie_id: 1 }]);
   });
 
-  test('the device stays the same device across a sign-out: the next start reports the same identifier', async ({ page, apiRequests }) => {
+  test('the device stays the same device across a sign-out: the next start reports the same identifier', async ({
+    page,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await page.goto('/');
     const menu = await openMenu(page);
@@ -192,7 +236,10 @@ test.describe('side menu', () => {
   });
 
   for (const way of ['its cancel entry', 'a tap outside', 'Escape']) {
-    test(`the avatar picker ends with ${way}: nothing is sent and the menu is usable again`, async ({ page, apiRequests }) => {
+    test(`the avatar picker ends with ${way}: nothing is sent and the menu is usable again`, async ({
+      page,
+      apiRequests,
+    }) => {
       await signInAs(page, 'nameless@example.com');
       await page.goto('/');
       const menu = await openMenu(page);
@@ -215,7 +262,10 @@ test.describe('side menu', () => {
     });
   }
 
-  test('the avatar picker prompts in the UI language and the upload shows the new avatar', async ({ page, apiRequests }) => {
+  test('the avatar picker prompts in the UI language and the upload shows the new avatar', async ({
+    page,
+    apiRequests,
+  }) => {
     await presetSettings(page, { len: 'es' });
     await signInAs(page, 'nameless@example.com');
     await page.goto('/');

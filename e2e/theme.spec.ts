@@ -14,7 +14,15 @@ async function modalBox(page: import('@playwright/test').Page, cssClass: string,
       const inner = modal.querySelector('.inner-content') as HTMLElement;
       const box = wrapper.getBoundingClientRect();
       const backdrop = getComputedStyle(modal).getPropertyValue('--backdrop-opacity').trim();
-      const result = { width: box.width, height: box.height, left: box.left, top: box.top, backdrop, innerHeight: inner.getBoundingClientRect().height, innerScroll: getComputedStyle(inner).overflowY };
+      const result = {
+        width: box.width,
+        height: box.height,
+        left: box.left,
+        top: box.top,
+        backdrop,
+        innerHeight: inner.getBoundingClientRect().height,
+        innerScroll: getComputedStyle(inner).overflowY,
+      };
       await modal.dismiss();
       modal.remove();
       return result;
@@ -42,7 +50,10 @@ test.describe('global style classes', () => {
     expect(wide.width).toBeCloseTo(280, 0);
     expect(wide.backdrop).toBe(small.backdrop);
 
-    for (const tiny of [{ width: 299, height: 568 }, { width: 320, height: 499 }]) {
+    for (const tiny of [
+      { width: 299, height: 568 },
+      { width: 320, height: 499 },
+    ]) {
       await page.setViewportSize(tiny);
       expect((await modalBox(page, 'my-popup')).backdrop).toBe('0');
     }
@@ -78,11 +89,24 @@ test.describe('global style classes', () => {
         el.style.display = cls === 'wfull' ? 'inline-block' : '';
         document.querySelector('app-home ion-content')!.appendChild(el);
         const s = getComputedStyle(el);
-        const out = { display: s.display, justify: s.justifyContent, align: s.alignItems, width: el.getBoundingClientRect().width, color: s.color, position: s.position, textAlign: s.textAlign };
+        const out = {
+          display: s.display,
+          justify: s.justifyContent,
+          align: s.alignItems,
+          width: el.getBoundingClientRect().width,
+          color: s.color,
+          position: s.position,
+          textAlign: s.textAlign,
+        };
         el.remove();
         return out;
       };
-      return { centerX: probe('center-x'), centerY: probe('center-y'), wfull: probe('wfull'), offline: probe('offline') };
+      return {
+        centerX: probe('center-x'),
+        centerY: probe('center-y'),
+        wfull: probe('wfull'),
+        offline: probe('offline'),
+      };
     });
     expect(styles.centerX).toMatchObject({ display: 'flex', justify: 'center' });
     expect(styles.centerY).toMatchObject({ display: 'flex', align: 'center' });
@@ -91,7 +115,9 @@ test.describe('global style classes', () => {
     expect(styles.wfull.width).toBeCloseTo(390, 0);
   });
 
-  test('a page without its own background shows the dark-to-red gradient, dark at the top, with white text', async ({ page }) => {
+  test('a page without its own background shows the dark-to-red gradient, dark at the top, with white text', async ({
+    page,
+  }) => {
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     const content = await page.locator('app-home ion-content').evaluate((el) => {
@@ -99,7 +125,10 @@ test.describe('global style classes', () => {
       return { image: getComputedStyle(ground).backgroundImage, color: getComputedStyle(el).color };
     });
     // "to bottom" is the default direction, which the browser leaves out.
-    expect(content).toEqual({ image: 'linear-gradient(rgb(33, 25, 30), rgb(213, 9, 47))', color: 'rgb(255, 255, 255)' });
+    expect(content).toEqual({
+      image: 'linear-gradient(rgb(33, 25, 30), rgb(213, 9, 47))',
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   test('theme colours: medium is violet, primary toolbars are near-black with white text', async ({ page }) => {
@@ -107,7 +136,11 @@ test.describe('global style classes', () => {
     await expect(page.locator('app-home')).toBeVisible();
     const colours = await page.evaluate(() => {
       const s = getComputedStyle(document.documentElement);
-      return ['medium', 'primary', 'danger', 'light', 'dark'].map((n) => [n, s.getPropertyValue(`--ion-color-${n}`).trim(), s.getPropertyValue(`--ion-color-${n}-rgb`).trim()]);
+      return ['medium', 'primary', 'danger', 'light', 'dark'].map((n) => [
+        n,
+        s.getPropertyValue(`--ion-color-${n}`).trim(),
+        s.getPropertyValue(`--ion-color-${n}-rgb`).trim(),
+      ]);
     });
     // Shade: the base mixed with 12% black; tint: with 10% white; whole channels.
     const variants = await page.evaluate(() => {
@@ -129,8 +162,20 @@ test.describe('global style classes', () => {
     // Within one step per channel: the style compiler's rounding of halves may differ from ours.
     const near = (actual: number[], expected: number[]) => actual.every((c, i) => Math.abs(c - expected[i]) <= 1);
     for (const { base, shade, tint } of variants) {
-      expect(near(shade, base.map((c) => c * 0.88)), `shade ${shade} of ${base}`).toBe(true);
-      expect(near(tint, base.map((c) => c + (255 - c) * 0.1)), `tint ${tint} of ${base}`).toBe(true);
+      expect(
+        near(
+          shade,
+          base.map((c) => c * 0.88),
+        ),
+        `shade ${shade} of ${base}`,
+      ).toBe(true);
+      expect(
+        near(
+          tint,
+          base.map((c) => c + (255 - c) * 0.1),
+        ),
+        `tint ${tint} of ${base}`,
+      ).toBe(true);
     }
     expect(colours).toEqual([
       ['medium', '#7975dd', '121, 117, 221'],

@@ -51,7 +51,10 @@ async function slideTo(slider: Locator, index: number): Promise<void> {
 }
 
 test.describe('reader', () => {
-  test('Left to Right: pages from the chapters base, a tap shows the bars, paging ends on the end-of-chapter page, keep reading opens the next chapter', async ({ page, apiRequests }) => {
+  test('Left to Right: pages from the chapters base, a tap shows the bars, paging ends on the end-of-chapter page, keep reading opens the next chapter', async ({
+    page,
+    apiRequests,
+  }) => {
     await openFromSerie(page, 1, 2);
     const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(14);
@@ -62,7 +65,12 @@ test.describe('reader', () => {
     // The end-of-chapter page exists once the pages are laid out, and has asked for its comments.
     await expect(slider.locator('.swiper-slide').last().locator('app-last-page')).toHaveCount(1);
     await expect.poll(() => sentTo(apiRequests, '/comments/pagination').length).toBe(1);
-    expect(sentTo(apiRequests, '/comments/pagination')[0].postDataJSON()).toMatchObject({ chapter_id: 2, order: 'likes-desc', pageSize: 2, page: 1 });
+    expect(sentTo(apiRequests, '/comments/pagination')[0].postDataJSON()).toMatchObject({
+      chapter_id: 2,
+      order: 'likes-desc',
+      pageSize: 2,
+      page: 1,
+    });
     expect(sentTo(apiRequests, '/chapters/view')[0].postDataJSON()).toMatchObject({ chapter: 2 });
     expect(sentTo(apiRequests, '/comments/count')[0].postDataJSON()).toMatchObject({ chapter_id: 2 });
     await expect.poll(() => sentTo(apiRequests, '/opens/add').length).toBe(1);
@@ -97,7 +105,10 @@ test.describe('reader', () => {
     await expect(reader(page).locator('.page-slide')).toHaveCount(45);
   });
 
-  test('the end-of-chapter page shows two featured comments and a left swipe opens the next chapter', async ({ page, apiRequests }) => {
+  test('the end-of-chapter page shows two featured comments and a left swipe opens the next chapter', async ({
+    page,
+    apiRequests,
+  }) => {
     await openFromSerie(page, 1, 1);
     const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(14);
@@ -111,7 +122,9 @@ test.describe('reader', () => {
     await expect(reader(page)).toHaveCount(1);
   });
 
-  test('Right to Left starts at the last element of the page list, loads only around it, and ends on slide 0', async ({ page }) => {
+  test('Right to Left starts at the last element of the page list, loads only around it, and ends on slide 0', async ({
+    page,
+  }) => {
     await openFromSerie(page, 2, 1);
     const slider = await sliderReady(page);
     await expect(slider.locator('.page-slide')).toHaveCount(100);
@@ -132,7 +145,13 @@ test.describe('reader', () => {
     // A page far from the start still zooms with a double tap.
     await slideTo(slider, 40);
     await expect(activeSlide(page).locator('img.page')).toHaveAttribute('src', `${API}/chapters/2/11/page-040.svg`);
-    await expect.poll(() => activeSlide(page).locator('img.page').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect
+      .poll(() =>
+        activeSlide(page)
+          .locator('img.page')
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
     await page.waitForTimeout(350);
     await page.mouse.dblclick(195, 420);
     await expect(activeSlide(page)).toHaveClass(/swiper-slide-zoomed/);
@@ -145,7 +164,9 @@ test.describe('reader', () => {
     await expect(endPage(page)).toContainText('Swipe to keep reading');
   });
 
-  test('Right to Left: the progress bar fills from the right edge as the chapter is read, full on the end slide', async ({ page }) => {
+  test('Right to Left: the progress bar fills from the right edge as the chapter is read, full on the end slide', async ({
+    page,
+  }) => {
     await openFromSerie(page, 2, 1);
     const slider = await sliderReady(page);
     const fill = slider.locator('.swiper-pagination-progressbar-fill');
@@ -169,7 +190,10 @@ test.describe('reader', () => {
     await openFromSerie(page, 3, 1);
     const strip = reader(page).locator('.vertical-strip');
     await expect(strip.locator('.page-block:not(.end-block)').first()).toBeVisible();
-    await expect(strip.locator('.page-block img.page').first()).toHaveAttribute('src', `${API}/chapters/3/17/page-001.svg`);
+    await expect(strip.locator('.page-block img.page').first()).toHaveAttribute(
+      'src',
+      `${API}/chapters/3/17/page-001.svg`,
+    );
     const pages = await strip.locator('.page-block:not(.end-block)').count();
     expect(pages).toBeGreaterThan(3);
     // Blocks far below have their room but neither slider nor picture yet.
@@ -194,7 +218,10 @@ test.describe('reader', () => {
     for (const button of await buttons.all()) await expect(button).toHaveCSS('color', 'rgb(223, 215, 215)');
   });
 
-  test('signed out, a like shows the sign-in alert after the refusal and changes nothing', async ({ page, apiRequests }) => {
+  test('signed out, a like shows the sign-in alert after the refusal and changes nothing', async ({
+    page,
+    apiRequests,
+  }) => {
     await openFromSerie(page, 1, 2);
     await sliderReady(page);
     await tapMiddle(page);
@@ -208,7 +235,11 @@ test.describe('reader', () => {
     await expect(alert).toHaveCount(0);
   });
 
-  test('a download from the reader marks the chapter in the series list, and the stored chapter then opens without a page request, offline', async ({ page, context, apiRequests }) => {
+  test('a download from the reader marks the chapter in the series list, and the stored chapter then opens without a page request, offline', async ({
+    page,
+    context,
+    apiRequests,
+  }) => {
     await signInAs(page, 'reader@example.com');
     await openFromSerie(page, 1, 4);
     await sliderReady(page);
@@ -249,7 +280,10 @@ test.describe('reader and second reader by address', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the second reader starts a right-to-left chapter on its last page; a tap shows the close button, which leaves', async ({ page, apiRequests }) => {
+  test('the second reader starts a right-to-left chapter on its last page; a tap shows the close button, which leaves', async ({
+    page,
+    apiRequests,
+  }) => {
     // A first start records the device; the open report needs that record.
     await page.goto('/tabs/home');
     await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(1);
@@ -261,7 +295,12 @@ test.describe('reader and second reader by address', () => {
     await expect(active).toHaveAttribute('src', `${API}/chapters/2/11/page-100.svg`);
     expect(await page.locator('app-viewer2 img.page[src]').count()).toBeLessThanOrEqual(3);
     await expect.poll(() => sentTo(apiRequests, '/opens/add').length).toBe(1);
-    expect(sentTo(apiRequests, '/opens/add')[0].postDataJSON()).toEqual({ chapter_id: '11', device: expect.any(String), language: 'en', content: '0' });
+    expect(sentTo(apiRequests, '/opens/add')[0].postDataJSON()).toEqual({
+      chapter_id: '11',
+      device: expect.any(String),
+      language: 'en',
+      content: '0',
+    });
 
     await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
     await tapMiddle(page);
@@ -274,10 +313,15 @@ test.describe('reader and second reader by address', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  test('the second reader shows a vertical chapter as a strip; a tap on a page shows the close button, which leaves', async ({ page }) => {
+  test('the second reader shows a vertical chapter as a strip; a tap on a page shows the close button, which leaves', async ({
+    page,
+  }) => {
     await page.goto('/viewer2/17/Vertical');
     await expect(page.locator('app-viewer2 .page-block').first()).toBeVisible();
-    await expect(page.locator('app-viewer2 .page-block img.page').first()).toHaveAttribute('src', `${API}/chapters/3/17/page-001.svg`);
+    await expect(page.locator('app-viewer2 .page-block img.page').first()).toHaveAttribute(
+      'src',
+      `${API}/chapters/3/17/page-001.svg`,
+    );
     await expect(page.locator('app-viewer2 .close-button')).toHaveCount(0);
     await tapMiddle(page);
     await expect(page.locator('app-viewer2 .close-button')).toBeVisible();
@@ -292,6 +336,9 @@ test.describe('reader and second reader by address', () => {
     await page.goto('/viewer2/2/Left%20to%20Right');
     await expect(page.locator('app-viewer2 .reader-slider')).toHaveClass(/swiper-initialized/);
     await expect(page.locator('app-viewer2 .swiper-slide').first()).toHaveClass(/swiper-slide-active/);
-    await expect(page.locator('app-viewer2 .swiper-slide-active img.page')).toHaveAttribute('src', `${API}/chapters/1/2/page-001.svg`);
+    await expect(page.locator('app-viewer2 .swiper-slide-active img.page')).toHaveAttribute(
+      'src',
+      `${API}/chapters/1/2/page-001.svg`,
+    );
   });
 });

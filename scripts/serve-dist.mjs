@@ -8,10 +8,20 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
-  '.eot': 'application/vnd.ms-fontobject', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.txt': 'text/plain; charset=utf-8',
 };
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf', '.eot', '.ico']);
 
@@ -43,7 +53,9 @@ export function serveDist(rootFolder, port, host = '127.0.0.1') {
     const raw = readFileSync(file);
     const data =
       encoding === 'br'
-        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        ? brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
         : encoding === 'gzip'
           ? gzipSync(raw, { level: 9 })
           : raw;
@@ -67,7 +79,12 @@ export function serveDist(rootFolder, port, host = '127.0.0.1') {
     const ext = extname(file);
     const encoding = compressible.has(ext) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null;
     const data = body(file, encoding);
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache', 'content-length': data.length, vary: 'Accept-Encoding' };
+    const headers = {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      'content-length': data.length,
+      vary: 'Accept-Encoding',
+    };
     if (encoding) headers['content-encoding'] = encoding;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : data);

@@ -1,4 +1,4 @@
-// npm test: unit tests, development-server tests, the production build with
+// npm test: lint and format checks, unit tests, development-server tests, the production build with
 // its size budget, the check that the phone projects are what a sync of that
 // build makes of them, then the browser tests against the optimised build
 // served beside the development server. Stops at the first failure.
@@ -7,6 +7,8 @@ import { findChromium } from './chromium.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8111';
 const steps = [
+  ['lint', 'npx', ['eslint', '.']],
+  ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
@@ -15,7 +17,15 @@ const steps = [
   [
     'browser test build',
     'npx',
-    ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e', `--define=E2E_API="http://localhost:${apiPort}"`],
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'e2e',
+      '--output-path',
+      'dist/e2e',
+      `--define=E2E_API="http://localhost:${apiPort}"`,
+    ],
   ],
   ['browser test preload hints', 'node', ['scripts/preload-hints.mjs', 'dist/e2e/browser']],
   ['browser tests', 'npx', ['playwright', 'test']],
@@ -35,7 +45,10 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 /** Runs one step, echoing its output and adding up the test counts it reports. */
 function run(cmd, args) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
     let tail = '';
     const take = (chunk, out) => {
       out.write(chunk);
@@ -50,7 +63,12 @@ function run(cmd, args) {
 function count(tail) {
   // Vitest: "Tests  12 passed | 1 failed (13)"; Playwright: "42 passed (33.6s)", "2 skipped", "1 failed".
   const vitest = tail.match(/^\s*Tests\s+(.*)$/m);
-  const source = vitest ? vitest[1] : tail.split('\n').filter((l) => /^\s*\d+ (passed|failed|skipped|flaky)\b/.test(l)).join(' ');
+  const source = vitest
+    ? vitest[1]
+    : tail
+        .split('\n')
+        .filter((l) => /^\s*\d+ (passed|failed|skipped|flaky)\b/.test(l))
+        .join(' ');
   for (const kind of ['passed', 'failed', 'skipped']) {
     const m = source.match(new RegExp(`(\\d+) ${kind}`));
     if (m) totals[kind] += Number(m[1]);

@@ -57,7 +57,12 @@ export function signTokenFor(userId: number, secret = jwtSecretFromEnv()): Promi
 }
 
 /** A token of the development server's test provider, signed with the key of the environment. */
-export function providerTokenFor(source: string, accountId: string, secret = jwtSecretFromEnv(), email?: string): Promise<string> {
+export function providerTokenFor(
+  source: string,
+  accountId: string,
+  secret = jwtSecretFromEnv(),
+  email?: string,
+): Promise<string> {
   return signProviderToken(source, accountId, providerKey(secretKey(secret)), email);
 }
 
@@ -97,7 +102,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           ? (error as { statusCode: number }).statusCode
           : 500;
     const message = error instanceof Error ? error.message : String(error);
-    if (status >= 500) log?.(`! ${req.method} ${req.url.split('?')[0]}: ${error instanceof Error && error.stack ? error.stack : message}`);
+    if (status >= 500)
+      log?.(
+        `! ${req.method} ${req.url.split('?')[0]}: ${error instanceof Error && error.stack ? error.stack : message}`,
+      );
     reply.code(status).send({ status: 'error', message: status >= 500 ? 'Internal Server Error' : message });
   });
 

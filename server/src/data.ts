@@ -377,8 +377,7 @@ const SERIES: SerieSeed[] = [
     credits: 'Guion y dibujo: Luna Ríos',
     clasification: '13+',
     country: 'México',
-    description:
-      'Una cartógrafa descubre que los mapas que dibuja cambian la ciudad real, y alguien los está robando.',
+    description: 'Una cartógrafa descubre que los mapas que dibuja cambian la ciudad real, y alguien los está robando.',
     tagline: 'Lo que se dibuja, existe.',
     legal: '© 2024 Luna Ríos. Todos los derechos reservados.',
     baseBookmarks: 990,
@@ -537,7 +536,14 @@ const COMMENT_TEXTS: Record<Lang, string[]> = {
 
 const REPLY_TEXTS: Record<Lang, string[]> = {
   en: ['Totally agree!', 'Same here.', 'Good catch!', 'I noticed that too.', 'Haha, yes.', 'Thank you for reading!'],
-  es: ['¡Totalmente de acuerdo!', 'Igual yo.', '¡Buena observación!', 'Yo también lo noté.', 'Jaja, sí.', '¡Gracias por leer!'],
+  es: [
+    '¡Totalmente de acuerdo!',
+    'Igual yo.',
+    '¡Buena observación!',
+    'Yo también lo noté.',
+    'Jaja, sí.',
+    '¡Gracias por leer!',
+  ],
 };
 
 // ---------------------------------------------------------------------------
@@ -661,7 +667,7 @@ export function generateData(): Db {
   // A few comments on the other chapters. The second chapter of the first
   // series and the chapter without pages stay without comments.
   for (const chapter of chapters) {
-    if (chapter.id === busy.id || chapter.number === 2 && chapter.serieId === 1 || chapter.pages === 0) continue;
+    if (chapter.id === busy.id || (chapter.number === 2 && chapter.serieId === 1) || chapter.pages === 0) continue;
     const lang = series[chapter.serieId - 1]!.lang;
     if (chapter.publish > '2030') continue;
     const count = int(0, 5);
@@ -730,33 +736,193 @@ export function generateData(): Db {
   const ch = (serieId: number, number: number) => chapterOf(chapters, serieId, number);
   {
     const { reply } = replyTo(1);
-    message({ userId: 1, subtype: 11, actorId: reply.userId, description: reply.text, serieId: 1, chapterId: busy.id, commentId: reply.parentId, createdAt: reply.createdAt, status: null });
+    message({
+      userId: 1,
+      subtype: 11,
+      actorId: reply.userId,
+      description: reply.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: reply.parentId,
+      createdAt: reply.createdAt,
+      status: null,
+    });
     const liked = busyTop.filter((c) => c.userId === 1)[1]!;
-    message({ userId: 1, subtype: 12, actorId: 7, description: liked.text, serieId: 1, chapterId: busy.id, commentId: liked.id, createdAt: later(liked.createdAt, 6), status: null });
-    message({ userId: 1, subtype: 12, actorId: 3, description: liked.text, serieId: 1, chapterId: busy.id, commentId: liked.id, createdAt: later(liked.createdAt, 2), status: 'Done' });
+    message({
+      userId: 1,
+      subtype: 12,
+      actorId: 7,
+      description: liked.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: liked.id,
+      createdAt: later(liked.createdAt, 6),
+      status: null,
+    });
+    message({
+      userId: 1,
+      subtype: 12,
+      actorId: 3,
+      description: liked.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: liked.id,
+      createdAt: later(liked.createdAt, 2),
+      status: 'Done',
+    });
   }
   {
     const { reply } = replyTo(2);
     const own = busyTop.find((c) => c.userId === 2)!;
     const onChapter = busyTop.find((c) => c.userId === 9)!;
     const long = busyTop.find((c) => c.text.length > 110)!;
-    message({ userId: 2, subtype: 11, actorId: 1, description: reply.text, serieId: 1, chapterId: busy.id, commentId: reply.parentId, createdAt: reply.createdAt, status: null });
-    message({ userId: 2, subtype: 12, actorId: 8, description: own.text, serieId: 1, chapterId: busy.id, commentId: own.id, createdAt: later(own.createdAt, 4), status: 'Done' });
-    message({ userId: 2, subtype: 13, actorId: onChapter.userId, description: onChapter.text, serieId: 1, chapterId: busy.id, commentId: onChapter.id, createdAt: onChapter.createdAt, status: null });
-    message({ userId: 2, subtype: 13, actorId: long.userId, description: long.text, serieId: 1, chapterId: busy.id, commentId: long.id, createdAt: long.createdAt, status: 'Done' });
-    message({ userId: 2, subtype: 14, actorId: 1, description: 'The Lantern Keeper', serieId: 1, chapterId: null, commentId: null, createdAt: '2024-05-02 10:00:00', status: null });
-    message({ userId: 2, subtype: 14, actorId: 12, description: 'Neon Alley', serieId: 2, chapterId: null, commentId: null, createdAt: '2024-04-18 16:20:00', status: 'Done' });
-    message({ userId: 2, subtype: 15, actorId: null, description: 25, serieId: 2, chapterId: null, commentId: null, createdAt: '2024-06-02 09:00:00', status: null });
-    message({ userId: 2, subtype: 15, actorId: null, description: 1, serieId: 7, chapterId: null, commentId: null, createdAt: '2024-05-21 11:00:00', status: 'Done' });
-    message({ userId: 2, subtype: 16, actorId: null, description: 1, serieId: 7, chapterId: ch(7, 1), commentId: null, createdAt: '2024-05-22 13:30:00', status: null });
-    message({ userId: 2, subtype: 16, actorId: null, description: 140, serieId: 1, chapterId: ch(1, 2), commentId: null, createdAt: '2024-03-01 18:00:00', status: 'Done' });
+    message({
+      userId: 2,
+      subtype: 11,
+      actorId: 1,
+      description: reply.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: reply.parentId,
+      createdAt: reply.createdAt,
+      status: null,
+    });
+    message({
+      userId: 2,
+      subtype: 12,
+      actorId: 8,
+      description: own.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: own.id,
+      createdAt: later(own.createdAt, 4),
+      status: 'Done',
+    });
+    message({
+      userId: 2,
+      subtype: 13,
+      actorId: onChapter.userId,
+      description: onChapter.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: onChapter.id,
+      createdAt: onChapter.createdAt,
+      status: null,
+    });
+    message({
+      userId: 2,
+      subtype: 13,
+      actorId: long.userId,
+      description: long.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: long.id,
+      createdAt: long.createdAt,
+      status: 'Done',
+    });
+    message({
+      userId: 2,
+      subtype: 14,
+      actorId: 1,
+      description: 'The Lantern Keeper',
+      serieId: 1,
+      chapterId: null,
+      commentId: null,
+      createdAt: '2024-05-02 10:00:00',
+      status: null,
+    });
+    message({
+      userId: 2,
+      subtype: 14,
+      actorId: 12,
+      description: 'Neon Alley',
+      serieId: 2,
+      chapterId: null,
+      commentId: null,
+      createdAt: '2024-04-18 16:20:00',
+      status: 'Done',
+    });
+    message({
+      userId: 2,
+      subtype: 15,
+      actorId: null,
+      description: 25,
+      serieId: 2,
+      chapterId: null,
+      commentId: null,
+      createdAt: '2024-06-02 09:00:00',
+      status: null,
+    });
+    message({
+      userId: 2,
+      subtype: 15,
+      actorId: null,
+      description: 1,
+      serieId: 7,
+      chapterId: null,
+      commentId: null,
+      createdAt: '2024-05-21 11:00:00',
+      status: 'Done',
+    });
+    message({
+      userId: 2,
+      subtype: 16,
+      actorId: null,
+      description: 1,
+      serieId: 7,
+      chapterId: ch(7, 1),
+      commentId: null,
+      createdAt: '2024-05-22 13:30:00',
+      status: null,
+    });
+    message({
+      userId: 2,
+      subtype: 16,
+      actorId: null,
+      description: 140,
+      serieId: 1,
+      chapterId: ch(1, 2),
+      commentId: null,
+      createdAt: '2024-03-01 18:00:00',
+      status: 'Done',
+    });
   }
   {
     const { reply } = replyTo(3);
-    message({ userId: 3, subtype: 11, actorId: reply.userId, description: reply.text, serieId: 1, chapterId: busy.id, commentId: reply.parentId, createdAt: reply.createdAt, status: null });
+    message({
+      userId: 3,
+      subtype: 11,
+      actorId: reply.userId,
+      description: reply.text,
+      serieId: 1,
+      chapterId: busy.id,
+      commentId: reply.parentId,
+      createdAt: reply.createdAt,
+      status: null,
+    });
   }
-  message({ userId: 4, subtype: 14, actorId: 1, description: 'La Ciudad de Papel', serieId: 4, chapterId: null, commentId: null, createdAt: '2024-05-10 21:30:00', status: null });
-  message({ userId: 4, subtype: 15, actorId: null, description: 3, serieId: 4, chapterId: null, commentId: null, createdAt: '2024-05-12 08:00:00', status: null });
+  message({
+    userId: 4,
+    subtype: 14,
+    actorId: 1,
+    description: 'La Ciudad de Papel',
+    serieId: 4,
+    chapterId: null,
+    commentId: null,
+    createdAt: '2024-05-10 21:30:00',
+    status: null,
+  });
+  message({
+    userId: 4,
+    subtype: 15,
+    actorId: null,
+    description: 3,
+    serieId: 4,
+    chapterId: null,
+    commentId: null,
+    createdAt: '2024-05-12 08:00:00',
+    status: null,
+  });
 
   // Library updates: new chapters of the series each account keeps.
   const updates: LibraryUpdate[] = [];

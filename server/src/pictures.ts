@@ -184,12 +184,10 @@ export function pageSvg(serie: Serie, chapter: Chapter, page: number, total: num
       [410, 560, 350, 530],
     ],
   ];
-  const panels = layouts[page % layouts.length]!
-    .map(
-      ([x, y, w, hh]) =>
-        `<rect x="${x}" y="${y}" width="${w}" height="${hh}" rx="6" fill="#fff" fill-opacity="0.55" stroke="#111" stroke-width="6"/>`,
-    )
-    .join('');
+  const panels = layouts[page % layouts.length]!.map(
+    ([x, y, w, hh]) =>
+      `<rect x="${x}" y="${y}" width="${w}" height="${hh}" rx="6" fill="#fff" fill-opacity="0.55" stroke="#111" stroke-width="6"/>`,
+  ).join('');
   return svg(
     800,
     1200,

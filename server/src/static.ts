@@ -25,7 +25,9 @@ export function contentFile(db: Db, path: string): File | null {
     const serie = findSerie(db, Number(m[1]));
     if (!serie) return null;
     const body =
-      m[2] === 'cover' ? coverSvg(serie, serieAuthor(db, serie).username, genreOf(db, serie).name_en) : bannerSvg(serie);
+      m[2] === 'cover'
+        ? coverSvg(serie, serieAuthor(db, serie).username, genreOf(db, serie).name_en)
+        : bannerSvg(serie);
     return { type: SVG, body };
   }
   if ((m = /^series\/(\d+)\/thumbs\/(\d+)\.svg$/.exec(path))) {

@@ -43,9 +43,28 @@ describe('catalogue answers', () => {
   it('series records carry what the series page reads, in the UI language where it has two', async () => {
     const en = (await post(app, '/series/item', { id: 4, language: 'en' })).body.items[0];
     const es = (await post(app, '/series/item', { id: '4', language: 'es' })).body.items[0];
-    expect(en).toMatchObject({ id: 4, read: 'Left to Right', genre: 'Misterio', genre_en: 'Mystery', language: 'Spanish' });
+    expect(en).toMatchObject({
+      id: 4,
+      read: 'Left to Right',
+      genre: 'Misterio',
+      genre_en: 'Mystery',
+      language: 'Spanish',
+    });
     expect(es.language).toBe('Español');
-    for (const key of ['name', 'image', 'imagelandscape', 'credits', 'clasification', 'country', 'description', 'tagline', 'legal', 'genre_id', 'bookmarks', 'liked']) {
+    for (const key of [
+      'name',
+      'image',
+      'imagelandscape',
+      'credits',
+      'clasification',
+      'country',
+      'description',
+      'tagline',
+      'legal',
+      'genre_id',
+      'bookmarks',
+      'liked',
+    ]) {
       expect(en).toHaveProperty(key);
     }
     // This author has no picture: the app shows its default one.
@@ -75,7 +94,12 @@ describe('catalogue answers', () => {
 
   it('genres have Spanish and English names, some of two words with an accent', async () => {
     const { items } = (await post(app, '/genres/all')).body;
-    expect(items[0]).toEqual({ id: expect.any(Number), name: expect.any(String), name_en: expect.any(String), image: expect.stringMatching(/^genres\//) });
+    expect(items[0]).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      name_en: expect.any(String),
+      image: expect.stringMatching(/^genres\//),
+    });
     expect(items.map((g: { name: string }) => g.name)).toContain('Ciencia Ficción');
   });
 });

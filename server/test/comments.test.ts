@@ -11,7 +11,15 @@ beforeEach(async () => {
   nameless = await tokenOf('nameless');
 });
 
-type C = { id: number; comment_id: number | null; likes: number; created_at: string; liked: boolean; replies: number; user_id: number };
+type C = {
+  id: number;
+  comment_id: number | null;
+  likes: number;
+  created_at: string;
+  liked: boolean;
+  replies: number;
+  user_id: number;
+};
 const page = async (page: number, order = 'likes-desc', token: string | null = null, pageSize = 20) =>
   (await post(app, '/comments/pagination', { chapter_id: BUSY_CHAPTER_ID, order, pageSize, page }, token)).body.data;
 
@@ -36,7 +44,9 @@ describe('comment pages', () => {
     const featured = await page(1, 'likes-desc', null, 2);
     expect(featured.comments).toHaveLength(2);
     expect(featured.comments[0].likes).toBe(12345);
-    const none = (await post(app, '/comments/pagination', { chapter_id: 2, order: 'likes-desc', pageSize: 20, page: 1 })).body.data;
+    const none = (
+      await post(app, '/comments/pagination', { chapter_id: 2, order: 'likes-desc', pageSize: 20, page: 1 })
+    ).body.data;
     expect(none).toEqual({ comments: [], parameters: expect.objectContaining({ count: 0, numberOfpages: 0 }) });
   });
 
@@ -80,11 +90,18 @@ describe('writing and reading one comment', () => {
     const before = await count();
     const made = await post(app, '/comments/create', { chapter_id: BUSY_CHAPTER_ID, comment: '  ' }, nameless);
     const comment = made.body.data.data.comment;
-    expect(comment).toMatchObject({ comment: '  ', user_id: SAMPLE_USERS.nameless.id, user_username: '', likes: 0, replies: 0 });
+    expect(comment).toMatchObject({
+      comment: '  ',
+      user_id: SAMPLE_USERS.nameless.id,
+      user_username: '',
+      likes: 0,
+      replies: 0,
+    });
     expect(await count()).toBe(before + 1);
     expect((await page(1, 'date-desc')).comments[0].id).toBe(comment.id);
 
-    const reply = (await post(app, '/comments/create', { comment_id: comment.id, comment: 'Welcome!' }, reader)).body.data.data.comment;
+    const reply = (await post(app, '/comments/create', { comment_id: comment.id, comment: 'Welcome!' }, reader)).body
+      .data.data.comment;
     expect(await count()).toBe(before + 1);
     const got = (await post(app, '/comments/get', { id: comment.id })).body;
     expect(got.status).toBe('ok');
@@ -111,10 +128,13 @@ describe('acting on comments', () => {
     expect(liked).toMatchObject({ liked: true, likes: target!.likes + 1 });
     expect((await post(app, '/comments/get', { id: target!.id }, null)).body.data.comment.liked).toBe(false);
     await post(app, '/comments/remove-like', { id: target!.id }, nameless);
-    expect((await post(app, '/comments/get', { id: target!.id }, nameless)).body.data.comment).toMatchObject({ liked: false, likes: target!.likes });
+    expect((await post(app, '/comments/get', { id: target!.id }, nameless)).body.data.comment).toMatchObject({
+      liked: false,
+      likes: target!.likes,
+    });
   });
 
-  it('deletes only the caller\'s own comment', async () => {
+  it("deletes only the caller's own comment", async () => {
     const all: C[] = [];
     for (let p = 1; p <= 4; p++) all.push(...(await page(p)).comments);
     const own = all.find((c) => c.user_id === SAMPLE_USERS.reader.id)!;

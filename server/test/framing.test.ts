@@ -40,7 +40,12 @@ describe('bearer tokens', () => {
 describe('sign-in bodies sent as text/plain', () => {
   const app = server();
   const login = (payload: string) =>
-    app.inject({ method: 'POST', url: '/users/login', headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload });
+    app.inject({
+      method: 'POST',
+      url: '/users/login',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload,
+    });
 
   it('reads the JSON inside and answers a token whose payload id is the user', async () => {
     const res = await login(JSON.stringify({ email: 'Reader@Example.com', password: 'reader123' }));
@@ -70,7 +75,11 @@ describe('CORS', () => {
     app.inject({
       method: 'OPTIONS',
       url: '/series/item',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
     });
 
   it('answers a preflight from a local dev origin, allowing both headers', async () => {
@@ -84,7 +93,9 @@ describe('CORS', () => {
     expect((await preflight(server(), 'https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
     const { buildServer } = await import('../src/app');
     const listed = buildServer({ corsOrigins: ['capacitor://localhost'] });
-    expect((await preflight(listed, 'capacitor://localhost')).headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect((await preflight(listed, 'capacitor://localhost')).headers['access-control-allow-origin']).toBe(
+      'capacitor://localhost',
+    );
     expect((await preflight(listed, 'http://localhost:8100')).headers['access-control-allow-origin']).toBeUndefined();
   });
 });
@@ -97,6 +108,8 @@ describe('test aid token route', () => {
     const profile = await post(on, '/users/profile', {}, res.json().token);
     expect(profile.body.items).toMatchObject({ email: 'nameless@example.com', username: '', avatar: '' });
     const off = buildServer({ devRoutes: false });
-    expect((await off.inject({ method: 'POST', url: '/__dev/token', payload: { email: 'reader@example.com' } })).statusCode).toBe(404);
+    expect(
+      (await off.inject({ method: 'POST', url: '/__dev/token', payload: { email: 'reader@example.com' } })).statusCode,
+    ).toBe(404);
   });
 });

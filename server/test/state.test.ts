@@ -11,11 +11,14 @@ beforeEach(async () => {
 });
 
 const chapter = async (id: number, token: string | null) =>
-  (await post(app, '/chapters/serie', { serie: 1, device: 'PC' }, token)).body.items.find((c: { id: number }) => c.id === id);
-const serie = async (id: number, token: string | null) => (await post(app, '/series/item', { id }, token)).body.items[0];
+  (await post(app, '/chapters/serie', { serie: 1, device: 'PC' }, token)).body.items.find(
+    (c: { id: number }) => c.id === id,
+  );
+const serie = async (id: number, token: string | null) =>
+  (await post(app, '/series/item', { id }, token)).body.items[0];
 
 describe('likes', () => {
-  it('a chapter like is the liker\'s own, and the count follows for everyone', async () => {
+  it("a chapter like is the liker's own, and the count follows for everyone", async () => {
     const before = await chapter(3, null);
     expect((await post(app, '/likes/add', { device: 'PC', chapter_id: 3 }, nameless)).status).toBe(200);
     expect(await chapter(3, nameless)).toMatchObject({ liked: 1, likes: before.likes + 1 });
@@ -48,7 +51,7 @@ describe('likes', () => {
 });
 
 describe('favourites', () => {
-  it('add and delete change the user\'s item, the list and the series count', async () => {
+  it("add and delete change the user's item, the list and the series count", async () => {
     const count = (await serie(3, null)).bookmarks;
     expect((await post(app, '/bookmarks/item', { serie: 3 }, nameless)).body.items).toEqual([]);
     await post(app, '/bookmarks/add', { device: 'PC', serie_id: 3 }, nameless);
@@ -56,7 +59,13 @@ describe('favourites', () => {
     expect((await post(app, '/bookmarks/item', { serie: 3 }, reader)).body.items).toEqual([]);
     expect((await serie(3, null)).bookmarks).toBe(count + 1);
     const list = (await post(app, '/bookmarks/all', { device: 'PC' }, nameless)).body.items;
-    expect(list[0]).toEqual({ id: 3, serie_id: 3, image: 'series/3/cover.svg', name: 'Tide & Thunder', genre: 'Action' });
+    expect(list[0]).toEqual({
+      id: 3,
+      serie_id: 3,
+      image: 'series/3/cover.svg',
+      name: 'Tide & Thunder',
+      genre: 'Action',
+    });
     await post(app, '/bookmarks/delete', { id: 3 }, nameless);
     expect((await post(app, '/bookmarks/item', { serie: 3 }, nameless)).body.items).toEqual([]);
     expect((await serie(3, null)).bookmarks).toBe(count);
@@ -75,12 +84,22 @@ describe('recently read', () => {
     const a = (await post(app, '/opens/all', { device: 'phone-a' })).body.items;
     // One entry per series: its latest open.
     expect(a).toHaveLength(1);
-    expect(a[0]).toMatchObject({ serie_id: 1, serie: 'The Lantern Keeper', chapter_number: 3, image: 'series/1/cover.svg' });
+    expect(a[0]).toMatchObject({
+      serie_id: 1,
+      serie: 'The Lantern Keeper',
+      chapter_number: 3,
+      image: 'series/1/cover.svg',
+    });
     expect((await post(app, '/opens/all', { device: 'phone-b' })).body.items).toEqual([]);
     expect((await chapter(3, null)).opened).toBe(0);
     expect((await post(app, '/chapters/serie', { serie: 1, device: 'phone-a' })).body.items[2].opened).toBe(1);
 
-    await post(app, '/opens/addtoken', { chapter_id: 30, device: 'phone-b', date: Date.UTC(2025, 0, 2, 3, 4, 5), view_type: 'view' }, nameless);
+    await post(
+      app,
+      '/opens/addtoken',
+      { chapter_id: 30, device: 'phone-b', date: Date.UTC(2025, 0, 2, 3, 4, 5), view_type: 'view' },
+      nameless,
+    );
     const mine = (await post(app, '/opens/alltoken', { device: 'phone-b' }, nameless)).body.items;
     expect(mine).toHaveLength(1);
     expect(mine[0].created_at).toBe('2025-01-02 03:04:05');
@@ -99,7 +118,9 @@ describe('recently read', () => {
     const before = (await post(app, '/opens/alltoken', {}, reader)).body.items;
     await post(app, '/opens/deleteserietoken', { id: before[0].id, device: 'x' }, reader);
     const after = (await post(app, '/opens/alltoken', {}, reader)).body.items;
-    expect(after.map((e: { serie_id: number }) => e.serie_id)).toEqual(before.slice(1).map((e: { serie_id: number }) => e.serie_id));
+    expect(after.map((e: { serie_id: number }) => e.serie_id)).toEqual(
+      before.slice(1).map((e: { serie_id: number }) => e.serie_id),
+    );
   });
 });
 
@@ -110,10 +131,14 @@ describe('server messages', () => {
     expect(Array.isArray(inbox)).toBe(true);
     expect(new Set(inbox.map((m: { subtype: number }) => m.subtype))).toEqual(new Set([11, 12, 13, 14, 15, 16]));
     for (const status of [null, 'Done']) {
-      const subtypes = inbox.filter((m: { status: string | null }) => m.status === status).map((m: { subtype: number }) => m.subtype);
+      const subtypes = inbox
+        .filter((m: { status: string | null }) => m.status === status)
+        .map((m: { subtype: number }) => m.subtype);
       expect(new Set(subtypes).size, `subtypes with status ${status}`).toBeGreaterThanOrEqual(4);
     }
-    const texts = inbox.filter((m: { subtype: number }) => m.subtype <= 13).map((m: { description: string }) => m.description.length);
+    const texts = inbox
+      .filter((m: { subtype: number }) => m.subtype <= 13)
+      .map((m: { description: string }) => m.description.length);
     expect(Math.max(...texts)).toBeGreaterThan(70);
     expect(Math.min(...texts)).toBeLessThan(70);
     const fresh = inbox.filter((m: { status: string | null }) => m.status === null).map((m: { id: number }) => m.id);
@@ -142,12 +167,17 @@ describe('server messages', () => {
   it('marking a library update answers the fresh list', async () => {
     const updates = (await post(app, '/messages/all', { type: 'library' }, reader)).body;
     const target = updates.find((u: { status: string | null }) => u.status === null);
-    expect(target).toMatchObject({ serie_id: expect.any(Number), image: expect.any(String), chapter_number: expect.any(Number), chapter_likes: expect.any(Number) });
+    expect(target).toMatchObject({
+      serie_id: expect.any(Number),
+      image: expect.any(String),
+      chapter_number: expect.any(Number),
+      chapter_likes: expect.any(Number),
+    });
     const res = await post(app, '/messages/markdone', { ids: [target.id], type: 'library' }, reader);
     expect(res.body.messages.find((u: { id: number }) => u.id === target.id).status).toBe('Done');
   });
 
-  it('actions on someone\'s content reach their inbox', async () => {
+  it("actions on someone's content reach their inbox", async () => {
     const author = await tokenOf('author');
     const count = async () => (await post(app, '/messages/all', { type: 'inbox' }, author)).body.length;
     const before = await count();
@@ -155,7 +185,12 @@ describe('server messages', () => {
     await post(app, '/comments/create', { chapter_id: 3, comment: 'Nice!' }, nameless);
     const inbox = (await post(app, '/messages/all', { type: 'inbox' }, author)).body;
     expect(inbox.length).toBe(before + 2);
-    expect(inbox.slice(0, 2).map((m: { subtype: number }) => m.subtype).sort()).toEqual([13, 14]);
+    expect(
+      inbox
+        .slice(0, 2)
+        .map((m: { subtype: number }) => m.subtype)
+        .sort(),
+    ).toEqual([13, 14]);
   });
 
   it('needs an account and a known type', async () => {

@@ -4,7 +4,14 @@ import { hashPassword, verifyPassword } from '../src/passwords';
 import { post, SECRET, server, tokenOf } from './helpers';
 
 const plain = (app: ReturnType<typeof server>, url: string, body: unknown) =>
-  app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: JSON.stringify(body) }).then((r) => r.json());
+  app
+    .inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: JSON.stringify(body),
+    })
+    .then((r) => r.json());
 
 describe('accounts', () => {
   it('sign-up answers a token for the new account and refuses a taken e-mail', async () => {
@@ -43,21 +50,38 @@ describe('accounts', () => {
       });
     // A taken e-mail address is joined only when the provider vouches for it.
     const reader = { id: 'r-1', email: 'reader@example.com', source: 'google' };
-    expect(await plain(app, '/users/createsocial', { ...reader, provider_token: await providerTokenFor('google', 'r-1', SECRET) })).toEqual({
+    expect(
+      await plain(app, '/users/createsocial', {
+        ...reader,
+        provider_token: await providerTokenFor('google', 'r-1', SECRET),
+      }),
+    ).toEqual({
       status: 'error',
       message: 'This e-mail address is already registered',
     });
     const vouched = await providerTokenFor('google', 'r-1', SECRET, 'reader@example.com');
     expect(await idOf((await plain(app, '/users/createsocial', { ...reader, provider_token: vouched })).token)).toBe(1);
     // The test aid hands out the same kind of token.
-    const aid = await app.inject({ method: 'POST', url: '/__dev/provider-token', payload: { source: 'google', id: 'g-7' } });
-    const google = { id: 'g-7', email: null, first_name: 'Gia', source: 'google', provider_token: aid.json().provider_token };
+    const aid = await app.inject({
+      method: 'POST',
+      url: '/__dev/provider-token',
+      payload: { source: 'google', id: 'g-7' },
+    });
+    const google = {
+      id: 'g-7',
+      email: null,
+      first_name: 'Gia',
+      source: 'google',
+      provider_token: aid.json().provider_token,
+    };
     expect((await plain(app, '/users/createsocial', google)).token).toBeTruthy();
   });
 
   it('sign-in refuses a wrong password, an unknown or empty e-mail, and a social account without a password', async () => {
     const app = server();
-    expect((await plain(app, '/users/login', { email: 'reader@example.com', password: 'reader123' })).token).toBeTruthy();
+    expect(
+      (await plain(app, '/users/login', { email: 'reader@example.com', password: 'reader123' })).token,
+    ).toBeTruthy();
     for (const body of [
       { email: 'reader@example.com', password: 'reader124' },
       { email: 'nobody@example.com', password: 'reader123' },
@@ -66,7 +90,9 @@ describe('accounts', () => {
       expect(await plain(app, '/users/login', body)).toMatchObject({ status: 'error' });
     const provider_token = await providerTokenFor('apple', 'a-1', SECRET);
     await plain(app, '/users/createsocial', { id: 'a-1', email: 'apple@example.com', source: 'apple', provider_token });
-    expect(await plain(app, '/users/login', { email: 'apple@example.com', password: '' })).toMatchObject({ status: 'error' });
+    expect(await plain(app, '/users/login', { email: 'apple@example.com', password: '' })).toMatchObject({
+      status: 'error',
+    });
   });
 
   it('sign-up refuses an empty username and a taken username', async () => {
@@ -82,23 +108,35 @@ describe('accounts', () => {
     expect(a).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     expect(a).not.toBe(b);
     expect(a).not.toContain('secret12');
-    expect([verifyPassword('secret12', a), verifyPassword('secret12', b), verifyPassword('secret13', a), verifyPassword('', '')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      verifyPassword('secret12', a),
+      verifyPassword('secret12', b),
+      verifyPassword('secret13', a),
+      verifyPassword('', ''),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('the profile update saves names, and refuses an empty or taken username with a message', async () => {
     const app = server();
     const token = await tokenOf('nameless');
     const send = (username: string, language = 'en') =>
-      post(app, '/users/updateprofile', { email: 'nameless@example.com', first_name: 'No', last_name: 'Name', username, language }, token);
+      post(
+        app,
+        '/users/updateprofile',
+        { email: 'nameless@example.com', first_name: 'No', last_name: 'Name', username, language },
+        token,
+      );
     expect((await send('')).body).toEqual({ status: 'error', message: expect.any(String) });
-    expect((await send('inkwell', 'es')).body).toEqual({ status: 'error', message: 'Ese nombre de usuario ya está en uso' });
+    expect((await send('inkwell', 'es')).body).toEqual({
+      status: 'error',
+      message: 'Ese nombre de usuario ya está en uso',
+    });
     expect((await send('noname')).body.status).toBe('ok');
-    expect((await post(app, '/users/profile', {}, token)).body.items).toMatchObject({ username: 'noname', first_name: 'No', last_name: 'Name' });
+    expect((await post(app, '/users/profile', {}, token)).body.items).toMatchObject({
+      username: 'noname',
+      first_name: 'No',
+      last_name: 'Name',
+    });
     expect((await post(app, '/users/updateprofile', { username: 'x' }, null)).status).toBe(401);
   });
 
@@ -106,7 +144,9 @@ describe('accounts', () => {
     const app = server();
     const token = await tokenOf('reader');
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-    expect((await post(app, '/users/update-avatar', { base64: png.toString('base64'), extension: 'png' }, token)).status).toBe(200);
+    expect(
+      (await post(app, '/users/update-avatar', { base64: png.toString('base64'), extension: 'png' }, token)).status,
+    ).toBe(200);
     const { avatar } = (await post(app, '/users/profile', {}, token)).body.items;
     const file = await app.inject({ method: 'GET', url: `/content/${avatar}` });
     expect(file.headers['content-type']).toBe('image/png');

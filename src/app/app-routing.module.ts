@@ -5,16 +5,31 @@ import { logLine } from './services/log';
 
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
-  { path: 'viewer/:chapter/:read', loadChildren: () => import('./viewer/viewer.module').then((m) => m.ViewerPageModule) },
+  {
+    path: 'viewer/:chapter/:read',
+    loadChildren: () => import('./viewer/viewer.module').then((m) => m.ViewerPageModule),
+  },
   { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'chapters', loadChildren: () => import('./chapters/chapters.module').then((m) => m.ChaptersPageModule) },
-  { path: 'viewer2/:chapter/:read', loadChildren: () => import('./viewer2/viewer2.module').then((m) => m.Viewer2PageModule) },
-  { path: 'notifications', loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule) },
-  { path: 'notification', loadChildren: () => import('./notification/notification.module').then((m) => m.NotificationPageModule) },
+  {
+    path: 'viewer2/:chapter/:read',
+    loadChildren: () => import('./viewer2/viewer2.module').then((m) => m.Viewer2PageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'notification',
+    loadChildren: () => import('./notification/notification.module').then((m) => m.NotificationPageModule),
+  },
   { path: 'comments', loadChildren: () => import('./comments/comments.module').then((m) => m.CommentsPageModule) },
-  { path: 'image-modal', loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
+  {
+    path: 'image-modal',
+    loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule),
+  },
   { path: 'modal', loadChildren: () => import('./modal/modal.module').then((m) => m.ModalPageModule) },
 ];
 

@@ -10,7 +10,6 @@ import { FcmService } from './services/fcm.service';
 import { logLine, toJson } from './services/log';
 import { UpdateService } from './services/update.service';
 
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -75,10 +74,9 @@ export class AppComponent {
   async set_device(id: string | null | undefined): Promise<DeviceRecord> {
     const details = await this.deviceInfo.details().catch(() => null);
     const id2 = details?.uuid ? details.uuid : 'DEV2';
-    const record: DeviceRecord =
-      !id
-        ? { id: 'PC', id2, platform: '', model: '', version: '' }
-        : { id, id2, platform: details?.platform ?? '', model: details?.model ?? '', version: details?.version ?? '' };
+    const record: DeviceRecord = !id
+      ? { id: 'PC', id2, platform: '', model: '', version: '' }
+      : { id, id2, platform: details?.platform ?? '', model: details?.model ?? '', version: details?.version ?? '' };
     // A failed write keeps the record of the previous start; nothing is reported.
     this.deviceRecord.write(record).catch(() => undefined);
     this.dataService

@@ -44,10 +44,16 @@ const newestFirst = <T extends { createdAt: string; id: number }>(a: T, b: T) =>
   b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 export const inboxOf = (db: Db, userId: number) =>
-  db.inbox.filter((m) => m.userId === userId).sort(newestFirst).map((m) => inboxRecord(db, m));
+  db.inbox
+    .filter((m) => m.userId === userId)
+    .sort(newestFirst)
+    .map((m) => inboxRecord(db, m));
 
 export const updatesOf = (db: Db, userId: number) =>
-  db.updates.filter((u) => u.userId === userId).sort(newestFirst).map((u) => updateRecord(db, u));
+  db.updates
+    .filter((u) => u.userId === userId)
+    .sort(newestFirst)
+    .map((u) => updateRecord(db, u));
 
 /**
  * Leaves a message in the inbox of `userId` about something `actorId` did.

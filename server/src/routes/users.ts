@@ -76,7 +76,8 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const source = textField(f, 'source');
     const id = textField(f, 'id');
     const providerToken = textField(f, 'provider_token');
-    const proof = SOCIAL_SOURCES.includes(source) && id !== '' ? await ctx.checkProviderToken(providerToken, source, id) : null;
+    const proof =
+      SOCIAL_SOURCES.includes(source) && id !== '' ? await ctx.checkProviderToken(providerToken, source, id) : null;
     if (!proof) return refusal('The social account could not be verified');
     const db = ctx.db;
     const email = textField(f, 'email').trim();
@@ -115,11 +116,16 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const base64 = textField(f, 'base64')
       .replace(/^data:[^,]*,/, '')
       .replace(/\s+/g, '');
-    let ext = textField(f, 'extension').trim().toLowerCase().replace(/^\./, '').replace(/^image\//, '');
+    let ext = textField(f, 'extension')
+      .trim()
+      .toLowerCase()
+      .replace(/^\./, '')
+      .replace(/^image\//, '');
     if (ext === 'jpg') ext = 'jpeg';
     const type = AVATAR_TYPES[ext];
     if (!type) throw badRequest(`Unsupported picture format "${ext}"`);
-    if (base64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw badRequest('"base64" must hold base64 picture data');
+    if (base64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
+      throw badRequest('"base64" must hold base64 picture data');
     const n = nextId(ctx.db, 'upload');
     const path = `uploads/avatars/${user.id}-${n}.${ext === 'jpeg' ? 'jpg' : ext}`;
     ctx.db.uploads.set(path, { contentType: type, data: Buffer.from(base64, 'base64') });
@@ -133,7 +139,10 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     if (username === '')
       return { status: 'error', message: tr(lang, 'A username is required', 'El nombre de usuario es obligatorio') };
     if (ctx.db.users.some((u) => u.id !== user.id && sameText(u.username, username)))
-      return { status: 'error', message: tr(lang, 'This username is already taken', 'Ese nombre de usuario ya está en uso') };
+      return {
+        status: 'error',
+        message: tr(lang, 'This username is already taken', 'Ese nombre de usuario ya está en uso'),
+      };
     // The e-mail address is sent back as loaded; it cannot be changed here.
     user.username = username;
     if (f['first_name'] !== undefined) user.first_name = textField(f, 'first_name');

@@ -38,7 +38,11 @@ describe('ChaptersPage', () => {
     store.values.set('device', { id: 'PC' });
     store.values.set('s12', [{ id: 12, name: 'Night Harbour', image64: 'data:cover' }, full]);
     // Stored out of order, one with a text serie_id, one with an empty page list.
-    for (const [id, number, serie] of [[110, 10, 12], [102, 2, '12'], [109, 9, 12]] as const) {
+    for (const [id, number, serie] of [
+      [110, 10, 12],
+      [102, 2, '12'],
+      [109, 9, 12],
+    ] as const) {
       store.values.set('c' + id, stored(id, number, serie));
       store.values.set(`c${id}_images`, id === 102 ? [] : [{ image: 'data:page' }]);
     }
@@ -68,7 +72,14 @@ describe('ChaptersPage', () => {
     const page = await enter();
     const second = page.downloads_data[1];
     await page.open_viewer(second, second.read);
-    expect(openViewer).toHaveBeenCalledWith(second, 'Right to Left', page.downloads_data, full, author, 'SERIES.beginning');
+    expect(openViewer).toHaveBeenCalledWith(
+      second,
+      'Right to Left',
+      page.downloads_data,
+      full,
+      author,
+      'SERIES.beginning',
+    );
     expect(openViewer.mock.calls[0][2]).toBe(page.downloads_data);
   });
 
@@ -76,7 +87,14 @@ describe('ChaptersPage', () => {
     const page = await enter();
     store.values.delete('s12');
     await page.open_viewer(page.downloads_data[0], 'Right to Left');
-    expect(openViewer).toHaveBeenCalledWith(page.downloads_data[0], 'Right to Left', page.downloads_data, {}, null, 'SERIES.beginning');
+    expect(openViewer).toHaveBeenCalledWith(
+      page.downloads_data[0],
+      'Right to Left',
+      page.downloads_data,
+      {},
+      null,
+      'SERIES.beginning',
+    );
   });
 
   it('deleting one of several chapters keeps the series and reloads the list', async () => {

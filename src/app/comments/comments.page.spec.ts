@@ -118,7 +118,12 @@ describe('CommentsPage', () => {
       const page = await open(12);
       expect(page.comments).toEqual([]);
       expect(page.loading).toBe(true);
-      expect(ui.toast.last?.options).toEqual({ message: 'COMMENTS.error', position: 'top', color: 'dark', duration: 3000 });
+      expect(ui.toast.last?.options).toEqual({
+        message: 'COMMENTS.error',
+        position: 'top',
+        color: 'dark',
+        duration: 3000,
+      });
       expect(ui.loading.showing.length).toBe(0);
     });
 
@@ -166,7 +171,14 @@ describe('CommentsPage', () => {
       const page = await open(12);
       page.comments.push(comment(0, { id: '22' as any }));
       await scroll().done(page);
-      expect(page.comments.map((c) => Number(c.id))).toEqual([...all.slice(0, 20).map((c) => c.id as number), 22, 21, 23, 24, 25]);
+      expect(page.comments.map((c) => Number(c.id))).toEqual([
+        ...all.slice(0, 20).map((c) => c.id as number),
+        22,
+        21,
+        23,
+        24,
+        25,
+      ]);
     });
 
     it('a failed page is asked for again at the next scroll', async () => {
@@ -191,7 +203,10 @@ describe('CommentsPage', () => {
     it('opens its detail view after every first-page load, the tab change included', async () => {
       const all = [comment(1), comment(2)];
       http.on('/comments/pagination', paginationFrom(all));
-      http.reply('/comments/get', { status: 'ok', data: { comment: comment(2, { replies: 1 }), replies: [comment(9)] } });
+      http.reply('/comments/get', {
+        status: 'ok',
+        data: { comment: comment(2, { replies: 1 }), replies: [comment(9)] },
+      });
       const page = await open(12, 2);
       expect(http.to('/comments/get').map((r) => r.json.id)).toEqual([2, 2]);
       expect(page.detailedComment).toBe(true);
@@ -238,15 +253,18 @@ describe('CommentsPage', () => {
     it.each([
       ['likes-desc', [1, 2, 50]],
       ['date-desc', [50, 1, 2]],
-    ] as const)('under %s the new comment goes to %j; "ccq" and the count grow, the input empties', async (order, ids) => {
-      const page = await listed(order);
-      expect(http.to('/comments/create')[0].json).toMatchObject({ chapter_id: 12, comment: 'hello' });
-      expect(page.comments.map((c) => c.id)).toEqual(ids);
-      expect(page.comments_qty).toBe(3);
-      expect(settings.get('ccq')).toBe('3');
-      expect(page.currentComment).toBe('');
-      expect(ui.loading.showing.length).toBe(0);
-    });
+    ] as const)(
+      'under %s the new comment goes to %j; "ccq" and the count grow, the input empties',
+      async (order, ids) => {
+        const page = await listed(order);
+        expect(http.to('/comments/create')[0].json).toMatchObject({ chapter_id: 12, comment: 'hello' });
+        expect(page.comments.map((c) => c.id)).toEqual(ids);
+        expect(page.comments_qty).toBe(3);
+        expect(settings.get('ccq')).toBe('3');
+        expect(page.currentComment).toBe('');
+        expect(ui.loading.showing.length).toBe(0);
+      },
+    );
 
     it('sends nothing while the input is empty, and a text of blanks as it is', async () => {
       http.on('/comments/pagination', paginationFrom([]));
@@ -297,7 +315,10 @@ describe('CommentsPage', () => {
       async function inDetail() {
         settings.set('ccq', '2');
         http.on('/comments/pagination', paginationFrom([comment(1, { replies: 1 }), comment(2)]));
-        http.reply('/comments/get', { status: 'ok', data: { comment: comment(1, { replies: 2 }), replies: [comment(8)] } });
+        http.reply('/comments/get', {
+          status: 'ok',
+          data: { comment: comment(1, { replies: 2 }), replies: [comment(8)] },
+        });
         http.reply('/comments/create', { status: 'ok', data: { data: { comment: comment(60) } } });
         const page = await open(12);
         page.onCommentClick(page.comments[0]);
@@ -339,7 +360,10 @@ describe('CommentsPage', () => {
   describe('likes', () => {
     async function listedSignedIn(signedIn = true) {
       if (signedIn) settings.set('l', 'true');
-      http.on('/comments/pagination', paginationFrom([comment(1, { likes: 4, liked: false }), comment(2, { likes: 9, liked: 1 })]));
+      http.on(
+        '/comments/pagination',
+        paginationFrom([comment(1, { likes: 4, liked: false }), comment(2, { likes: 9, liked: 1 })]),
+      );
       return open(12);
     }
 
@@ -367,25 +391,28 @@ describe('CommentsPage', () => {
     it.each([
       ['Unauthorized', unauthorized, 'ACCOUNT.msg_login_perform_action'],
       ['another failure', serverError, 'ACCOUNT.msg_error'],
-    ])('refused (%s): alert, then 10 ms later back to the state before that tap, even after a later tap', async (_, answer, message) => {
-      const page = await listedSignedIn();
-      const a = page.comments[0];
-      let refuse!: () => void;
-      http.on('/comments/like', () => new Promise((res) => (refuse = () => res(answer))));
-      vi.useFakeTimers();
-      page.like_comment(a);
-      await vi.advanceTimersByTimeAsync(0);
-      http.on('/comments/remove-like', { json: { status: 'ok' } });
-      page.like_comment(a); // unlike while the like is still under way
-      expect([a.liked, a.likes]).toEqual([false, 4]);
-      refuse();
-      await vi.advanceTimersByTimeAsync(9);
-      expect(ui.alert.last?.options.message).toBe(message);
-      expect([a.liked, a.likes]).toEqual([false, 4]);
-      await vi.advanceTimersByTimeAsync(1);
-      // The like's revert: liked back to false, its +1 taken off.
-      expect([a.liked, a.likes]).toEqual([false, 3]);
-    });
+    ])(
+      'refused (%s): alert, then 10 ms later back to the state before that tap, even after a later tap',
+      async (_, answer, message) => {
+        const page = await listedSignedIn();
+        const a = page.comments[0];
+        let refuse!: () => void;
+        http.on('/comments/like', () => new Promise((res) => (refuse = () => res(answer))));
+        vi.useFakeTimers();
+        page.like_comment(a);
+        await vi.advanceTimersByTimeAsync(0);
+        http.on('/comments/remove-like', { json: { status: 'ok' } });
+        page.like_comment(a); // unlike while the like is still under way
+        expect([a.liked, a.likes]).toEqual([false, 4]);
+        refuse();
+        await vi.advanceTimersByTimeAsync(9);
+        expect(ui.alert.last?.options.message).toBe(message);
+        expect([a.liked, a.likes]).toEqual([false, 4]);
+        await vi.advanceTimersByTimeAsync(1);
+        // The like's revert: liked back to false, its +1 taken off.
+        expect([a.liked, a.likes]).toEqual([false, 3]);
+      },
+    );
   });
 
   describe('options sheet', () => {
@@ -408,7 +435,7 @@ describe('CommentsPage', () => {
 
     it.each([
       ['own comment, signed in (ids compared as text)', 'true', tokenWith({ id: 7 }), own, [report, remove]],
-      ['another user\'s comment', 'true', tokenWith({ id: 7 }), other, [report]],
+      ["another user's comment", 'true', tokenWith({ id: 7 }), other, [report]],
       ['own comment, "l" not "true"', 'false', tokenWith({ id: 7 }), own, [report]],
       ['a token that cannot be decoded', 'true', 'not-a-token', own, [report]],
       ['a payload without id', 'true', tokenWith({ sub: 7 }), own, [report]],
@@ -527,7 +554,12 @@ describe('CommentsPage', () => {
         (page: CommentsPage) => ((page.currentComment = 'kept'), page.sendComment()),
         'ACCOUNT.msg_error',
       ],
-      ['reporting', '/comments/report', (page: CommentsPage) => page.reportComment(page.comments[0]), 'ACCOUNT.msg_report'],
+      [
+        'reporting',
+        '/comments/report',
+        (page: CommentsPage) => page.reportComment(page.comments[0]),
+        'ACCOUNT.msg_report',
+      ],
       [
         'deleting',
         '/comments/delete',

@@ -36,13 +36,10 @@ import { LoaderStack } from '../services/loading';
 import { presentSignInAlert } from '../services/alerts';
 import { DEFAULT_AVATAR } from '../models/vocabulary';
 
-
-
 /** What the infinite scroll hands its listener. */
 interface InfiniteScrollEvent {
   target: { complete(): unknown };
 }
-
 
 /**
  * The comments of one chapter, twenty at a time, by likes or by date; one
@@ -156,7 +153,12 @@ export class CommentsPage implements OnInit {
       return;
     }
     try {
-      const answer = await this.commentActions.page(this.chapterId, this.paginationMode, this.pageSize, this.currentPage);
+      const answer = await this.commentActions.page(
+        this.chapterId,
+        this.paginationMode,
+        this.pageSize,
+        this.currentPage,
+      );
       // A comment written here was added at once and comes again with its page.
       for (const comment of answer.data.comments ?? []) {
         if (!this.comments.some((c) => sameId(c.id, comment.id))) this.comments.push(comment);
@@ -310,7 +312,11 @@ export class CommentsPage implements OnInit {
   // ---- Acting on one comment ----
 
   like_comment(comment: Comment): void {
-    this.commentActions.like(comment, (key) => void this.open_alert(this.text(key)), () => this.changed());
+    this.commentActions.like(
+      comment,
+      (key) => void this.open_alert(this.text(key)),
+      () => this.changed(),
+    );
   }
 
   /** Whether the signed-in user wrote this comment. */
@@ -424,7 +430,12 @@ export class CommentsPage implements OnInit {
 
   /** The please-sign-in alert; its second button leads to the side menu on the home tab. */
   open_alert(message: string): Promise<void> {
-    return presentSignInAlert(this.alertCtrl, (k) => this.text(k), message, () => this.goToProfile());
+    return presentSignInAlert(
+      this.alertCtrl,
+      (k) => this.text(k),
+      message,
+      () => this.goToProfile(),
+    );
   }
 
   /** Closes this screen and the reader under it, then opens the side menu on the home tab. */
@@ -515,5 +526,3 @@ export class CommentsPage implements OnInit {
 function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
-
-

@@ -23,7 +23,6 @@ import { SeriePage, rowControl } from './serie.page';
 import './serie.module';
 import { settle } from '../platform/testing/settle';
 
-
 const SERIE = {
   id: 12,
   name: 'Night Harbour',
@@ -152,7 +151,11 @@ describe('SeriePage', () => {
       expect(page.name).toBe('Night Harbour');
       expect(page.read).toBe('Right to Left');
       expect(page.banner()).toMatch(/series\/12\/banner\.svg$/);
-      expect(page.serie_obj).toMatchObject({ description: 'Boats at night.', genre_en: 'Mystery', credits: 'Iván Inkster' });
+      expect(page.serie_obj).toMatchObject({
+        description: 'Boats at night.',
+        genre_en: 'Mystery',
+        credits: 'Iván Inkster',
+      });
       expect(settings.get('bq')).toBe('7');
       expect(settings.get('favorite')).toBe('true');
       expect(page.getFavorite()).toBe(true);
@@ -229,7 +232,14 @@ describe('SeriePage', () => {
       page.view_chapter(row);
       expect(row.opened).toBe(1);
       expect(page.isOpened(row)).toBe(true);
-      expect(openViewer).toHaveBeenCalledWith(row, 'Right to Left', page.chapters_data!.items!, page.series, SERIE.author, 'SERIES.new');
+      expect(openViewer).toHaveBeenCalledWith(
+        row,
+        'Right to Left',
+        page.chapters_data!.items!,
+        page.series,
+        SERIE.author,
+        'SERIES.new',
+      );
       expect(openViewer.mock.calls[0][2]).toBe(page.chapters_data!.items!);
       expect(openViewer.mock.calls[0][3].items[0].name).toBe('Night Harbour');
     });
@@ -294,7 +304,11 @@ describe('SeriePage', () => {
       await page.download_chapter(page.chapters_data!.items![0]);
       expect(http.sent.length).toBe(sent);
       expect(page.liked).toBe(false);
-      expect(overlays.alerts.map((a) => a.message)).toEqual(['ACCOUNT.msg_like', 'ACCOUNT.msg_bookmark', 'ACCOUNT.msg_downloadlogin']);
+      expect(overlays.alerts.map((a) => a.message)).toEqual([
+        'ACCOUNT.msg_like',
+        'ACCOUNT.msg_bookmark',
+        'ACCOUNT.msg_downloadlogin',
+      ]);
       expect(overlays.alerts[0]).toMatchObject({ header: 'Oops!' });
       expect(overlays.alerts[0].buttons.map((b: any) => b.text)).toEqual(['ACCOUNT.cancel', 'ACCOUNT.msg_profilego']);
     });
@@ -412,7 +426,9 @@ describe('SeriePage', () => {
       fail('/chapters/viewdownload');
       const page = await open();
       await page.download_chapter(page.chapters_data!.items![0]);
-      expect(overlays.alerts.map((a) => [a.header, a.message, a.buttons.length])).toEqual([['Oops!', 'SERIES.msg_error_downloading', 1]]);
+      expect(overlays.alerts.map((a) => [a.header, a.message, a.buttons.length])).toEqual([
+        ['Oops!', 'SERIES.msg_error_downloading', 1],
+      ]);
       expect(overlays.loaderUp()).toBe(false);
       expect(store.writes).toEqual([]);
     });
@@ -436,17 +452,20 @@ describe('SeriePage', () => {
       ['{}', { status: 200, body: '{}' }],
       ['an empty answer', { status: 200, body: '' }],
       ['a bundle without pages', { status: 200, body: JSON.stringify({ ...bundleFor(101), items: [] }) }],
-    ])('an answer that cannot be stored (%s) is a failed download: its error, nothing stored', async (_name, answer) => {
-      serveSeries();
-      http.on('/chapters/viewdownload', answer);
-      const page = await open();
-      await page.download_chapter(page.chapters_data!.items![0]);
-      await settle();
-      expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_downloading']);
-      expect(overlays.loaderUp()).toBe(false);
-      expect(store.writes).toEqual([]);
-      expect(page.chapters_data!.items![0].download).toBe('');
-    });
+    ])(
+      'an answer that cannot be stored (%s) is a failed download: its error, nothing stored',
+      async (_name, answer) => {
+        serveSeries();
+        http.on('/chapters/viewdownload', answer);
+        const page = await open();
+        await page.download_chapter(page.chapters_data!.items![0]);
+        await settle();
+        expect(overlays.alerts.map((a) => a.message)).toEqual(['SERIES.msg_error_downloading']);
+        expect(overlays.loaderUp()).toBe(false);
+        expect(store.writes).toEqual([]);
+        expect(page.chapters_data!.items![0].download).toBe('');
+      },
+    );
   });
 
   it.each([
@@ -522,35 +541,47 @@ describe('SeriePage', () => {
       ]);
       store.values.set('c102', [{ ...chapter(102, 2), image64: 'data:thumb-102', read: 'Vertical' }]);
       store.values.set('c102_images', [{ image: 'data:p1' }]);
-      store.values.set('c101', [{ ...chapter(101, 1, { serie_id: '12' }), image64: 'data:thumb-101', read: 'Vertical' }]);
+      store.values.set('c101', [
+        { ...chapter(101, 1, { serie_id: '12' }), image64: 'data:thumb-101', read: 'Vertical' },
+      ]);
       store.values.set('c7', [{ ...chapter(7, 1, { serie_id: 5 }), image64: 'data:other' }]);
     });
 
-    it.each(['none', 'null'])('with connection "%s" it rebuilds itself from the store and sends nothing', async (type) => {
-      network.type = type;
-      const page = await open();
-      expect(http.sent).toEqual([]);
-      expect(page.offline).toBe(true);
-      expect(page.name).toBe('Stored Harbour');
-      expect(page.read).toBe('Vertical');
-      expect(page.banner()).toBe('data:banner');
-      expect(page.author).toEqual(SERIE.author);
-      expect(page.serie_obj.description).toBe('');
-      expect(page.liked).toBe(false);
-      expect(ids(page)).toEqual([102, 101]);
-      expect(page.chapters_data!.items!.map((c: any) => [c.download, page.thumbnail(c)])).toEqual([
-        ['download', 'data:thumb-102'],
-        ['download', 'data:thumb-101'],
-      ]);
-      expect(store.reads.has('c102_images')).toBe(false);
-      expect(overlays.loaderUp()).toBe(false);
-    });
+    it.each(['none', 'null'])(
+      'with connection "%s" it rebuilds itself from the store and sends nothing',
+      async (type) => {
+        network.type = type;
+        const page = await open();
+        expect(http.sent).toEqual([]);
+        expect(page.offline).toBe(true);
+        expect(page.name).toBe('Stored Harbour');
+        expect(page.read).toBe('Vertical');
+        expect(page.banner()).toBe('data:banner');
+        expect(page.author).toEqual(SERIE.author);
+        expect(page.serie_obj.description).toBe('');
+        expect(page.liked).toBe(false);
+        expect(ids(page)).toEqual([102, 101]);
+        expect(page.chapters_data!.items!.map((c: any) => [c.download, page.thumbnail(c)])).toEqual([
+          ['download', 'data:thumb-102'],
+          ['download', 'data:thumb-101'],
+        ]);
+        expect(store.reads.has('c102_images')).toBe(false);
+        expect(overlays.loaderUp()).toBe(false);
+      },
+    );
 
     it('opens a stored chapter with the stored series entry and author', async () => {
       const page = await open();
       const row = page.chapters_data!.items![0];
       page.view_chapter(row);
-      expect(openViewer).toHaveBeenCalledWith(row, 'Vertical', page.chapters_data!.items!, { items: store.values.get('s12') }, SERIE.author, 'SERIES.beginning');
+      expect(openViewer).toHaveBeenCalledWith(
+        row,
+        'Vertical',
+        page.chapters_data!.items!,
+        { items: store.values.get('s12') },
+        SERIE.author,
+        'SERIES.beginning',
+      );
     });
 
     it('without a series entry the chapters still list and open in their own reading mode', async () => {

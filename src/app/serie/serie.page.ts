@@ -44,7 +44,10 @@ export interface ChaptersAnswer {
 }
 
 /** The info texts of the description slide, as the series record has them. */
-export type SerieInfo = Pick<Serie, 'clasification' | 'country' | 'credits' | 'description' | 'genre' | 'genre_en' | 'language' | 'legal'>;
+export type SerieInfo = Pick<
+  Serie,
+  'clasification' | 'country' | 'credits' | 'description' | 'genre' | 'genre_en' | 'language' | 'legal'
+>;
 
 const emptyInfo = (): SerieInfo => ({
   clasification: '',
@@ -191,7 +194,10 @@ export class SeriePage implements AfterViewInit {
       credits: s.credits,
     };
     this.chapterState.setBookmarks(s.bookmarks);
-    const chapters = this.dataService.postData<ChaptersAnswer>({ serie: this.serie, device: this.device }, '/chapters/serie');
+    const chapters = this.dataService.postData<ChaptersAnswer>(
+      { serie: this.serie, device: this.device },
+      '/chapters/serie',
+    );
     this.liked = Number(s.liked) > 0;
     this.changed();
     return chapters;
@@ -214,7 +220,10 @@ export class SeriePage implements AfterViewInit {
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
     this.changed();
-    const favourite = await this.dataService.postData<{ items?: unknown[] } | null>({ serie: this.serie }, '/bookmarks/item');
+    const favourite = await this.dataService.postData<{ items?: unknown[] } | null>(
+      { serie: this.serie },
+      '/bookmarks/item',
+    );
     this.set_bookmark(favourite, overlay);
   }
 
@@ -257,7 +266,14 @@ export class SeriePage implements AfterViewInit {
     chapter.opened = 1;
     // A stored chapter whose series entry is gone still opens, in its own reading mode.
     const read = this.offline && !this.series?.items?.length ? chapter.read : this.read;
-    this.viewer.open_viewer(chapter, read, this.chapters_data?.items ?? [], this.series, this.author, this.sortingOrder);
+    this.viewer.open_viewer(
+      chapter,
+      read,
+      this.chapters_data?.items ?? [],
+      this.series,
+      this.author,
+      this.sortingOrder,
+    );
   }
 
   sorting(): void {
@@ -302,17 +318,16 @@ export class SeriePage implements AfterViewInit {
 
   bookmark(): Promise<void> {
     if (!this.signedIn()) return this.open_alert(this.t('ACCOUNT.msg_bookmark'));
-    const request =
-      this.chapterState.favorite
-        ? this.dataService.postData({ id: this.serie }, '/bookmarks/delete').then(() => {
-            this.chapterState.favorite = false;
-            this.changeFavouriteCount(-1);
-          })
-        : this.dataService.postData({ device: this.device, serie_id: this.serie }, '/bookmarks/add').then(() => {
-            this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
-            this.chapterState.favorite = true;
-            this.changeFavouriteCount(1);
-          });
+    const request = this.chapterState.favorite
+      ? this.dataService.postData({ id: this.serie }, '/bookmarks/delete').then(() => {
+          this.chapterState.favorite = false;
+          this.changeFavouriteCount(-1);
+        })
+      : this.dataService.postData({ device: this.device, serie_id: this.serie }, '/bookmarks/add').then(() => {
+          this.blockingAlert.show(this.t('ACCOUNT.msg_bookmarkadd'));
+          this.chapterState.favorite = true;
+          this.changeFavouriteCount(1);
+        });
     return request.catch((err: unknown) => {
       console.log('Error: ' + toJson(err));
       return this.open_alert(this.t(isUnauthorized(err) ? 'ACCOUNT.msg_bookmark' : 'ACCOUNT.msg_error'));
@@ -333,7 +348,9 @@ export class SeriePage implements AfterViewInit {
       const failure = err as DownloadFailure;
       console.log('Error: ' + toJson(failure.cause));
       this.hideLoader();
-      return this.open_alert_2(this.t(failure.stage === 'request' ? 'SERIES.msg_error_downloading' : 'SERIES.msg_error_storing'));
+      return this.open_alert_2(
+        this.t(failure.stage === 'request' ? 'SERIES.msg_error_downloading' : 'SERIES.msg_error_storing'),
+      );
     }
     const reload = this.load_info();
     this.hideLoader();
@@ -348,7 +365,12 @@ export class SeriePage implements AfterViewInit {
 
   /** The please-sign-in alert. */
   open_alert(message: string): Promise<void> {
-    return presentSignInAlert(this.alertCtrl, (k) => this.t(k), message, () => this.goToProfile());
+    return presentSignInAlert(
+      this.alertCtrl,
+      (k) => this.t(k),
+      message,
+      () => this.goToProfile(),
+    );
   }
 
   async goToProfile(): Promise<void> {

@@ -41,7 +41,13 @@ describe('ApiService', () => {
   describe('postData framing', () => {
     it('adds both languages, replaces members of the same names and changes the caller record', async () => {
       const api = setUp('es-MX');
-      const params: Record<string, unknown> = { id: 7, language: 'fr', content: '9', missing: undefined, nothing: null };
+      const params: Record<string, unknown> = {
+        id: 7,
+        language: 'fr',
+        content: '9',
+        missing: undefined,
+        nothing: null,
+      };
       await api.postData(params, '/series/item');
 
       const [request] = http.sent;

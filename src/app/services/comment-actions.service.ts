@@ -27,7 +27,10 @@ export class CommentActionsService {
       return;
     }
     const likedBefore = isTrue(comment.liked);
-    const request = this.dataService.postData({ id: comment.id }, likedBefore ? '/comments/remove-like' : '/comments/like');
+    const request = this.dataService.postData(
+      { id: comment.id },
+      likedBefore ? '/comments/remove-like' : '/comments/like',
+    );
     comment.liked = !likedBefore;
     comment.likes = countOf(comment.likes) + (likedBefore ? -1 : 1);
     changed();

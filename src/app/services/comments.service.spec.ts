@@ -11,7 +11,9 @@ describe('CommentsService', () => {
     ['open_comment', (s: CommentsService) => s.open_comment(12, '5'), '5'],
   ])('%s presents the comments screen as a modal and completes once it is shown', async (_, call, openComment) => {
     const ui = overlayFakes();
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideTranslateService(), provideOverlayFakes(ui)],
+    });
     await call(TestBed.inject(CommentsService));
     const [modal] = ui.modal.created;
     expect(modal.options).toEqual({

@@ -6,13 +6,38 @@ import { sameId } from './ids';
 
 function bundle(serieId: number | string, chapterId: number, number = 1, pages = 2): DownloadBundle {
   return {
-    serie: [{ id: serieId, name: 'Serie ' + serieId, read: 'Vertical', genre: 'Drama', image64: 'data:cover', imagelandscape64: 'data:banner' }],
-    chapter: [{ id: chapterId, serie_id: serieId, number, name: 'Ch ' + number, image64: 'data:thumb', genre: 'Drama', read: 'Vertical', likes: 3 }],
+    serie: [
+      {
+        id: serieId,
+        name: 'Serie ' + serieId,
+        read: 'Vertical',
+        genre: 'Drama',
+        image64: 'data:cover',
+        imagelandscape64: 'data:banner',
+      },
+    ],
+    chapter: [
+      {
+        id: chapterId,
+        serie_id: serieId,
+        number,
+        name: 'Ch ' + number,
+        image64: 'data:thumb',
+        genre: 'Drama',
+        read: 'Vertical',
+        likes: 3,
+      },
+    ],
     items: Array.from({ length: pages }, (_, i) => ({ image: `data:page-${chapterId}-${i}` })),
   };
 }
 
-const fullSerie = (id: number | string) => ({ id, name: 'Serie ' + id, read: 'Vertical', author: { username: 'ink', avatar: '' } });
+const fullSerie = (id: number | string) => ({
+  id,
+  name: 'Serie ' + id,
+  read: 'Vertical',
+  author: { username: 'ink', avatar: '' },
+});
 
 describe('DownloadsService', () => {
   let store: MemoryKeyValueStore;
@@ -93,13 +118,16 @@ describe('DownloadsService', () => {
       it.each([
         ['the chapter entry', (k: string) => k === 'c2'],
         ['the page list', (k: string) => k.endsWith('_images')],
-      ])('a first download whose %s cannot be written leaves nothing, series entry included', async (_name, failing) => {
-        store.failOn(failing);
-        await expect(storeChapter(1, 2)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-        expect([...store.values.keys()]).toEqual([]);
-        expect(await downloads.listStoredSeries()).toEqual([]);
-        expect(await downloads.isChapterStored(2)).toBe(false);
-      });
+      ])(
+        'a first download whose %s cannot be written leaves nothing, series entry included',
+        async (_name, failing) => {
+          store.failOn(failing);
+          await expect(storeChapter(1, 2)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+          expect([...store.values.keys()]).toEqual([]);
+          expect(await downloads.listStoredSeries()).toEqual([]);
+          expect(await downloads.isChapterStored(2)).toBe(false);
+        },
+      );
 
       it('a failed re-download keeps the good copy: its chapter entry, its page list and the series entry as they were', async () => {
         await storeChapter(1, 2, 1, 2);
@@ -248,7 +276,9 @@ describe('DownloadsService', () => {
     });
 
     it('deleting a series removes its chapters with their page lists and leaves other series alone', async () => {
-      const before = [...store.values.keys()].filter((k) => !k.startsWith('c') || !['10', '2', '9'].some((id) => k === 'c' + id || k === `c${id}_images`));
+      const before = [...store.values.keys()].filter(
+        (k) => !k.startsWith('c') || !['10', '2', '9'].some((id) => k === 'c' + id || k === `c${id}_images`),
+      );
       await downloads.deleteSerie('12');
       await new Promise((r) => setTimeout(r, 0));
       expect([...store.values.keys()].sort()).toEqual(before.filter((k) => k !== 's12').sort());

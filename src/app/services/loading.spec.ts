@@ -61,7 +61,10 @@ describe('presentLoading', () => {
     expect(log.filter((l) => l === 'a dismiss')).toHaveLength(1);
 
     const errors: unknown[] = [];
-    await presentLoading(() => Promise.reject(new Error('no toolkit')), (e) => errors.push(e)).shown;
+    await presentLoading(
+      () => Promise.reject(new Error('no toolkit')),
+      (e) => errors.push(e),
+    ).shown;
     expect(errors).toHaveLength(1);
   });
 

@@ -50,7 +50,9 @@ export function presentLoading(
  */
 export function showLoading(injector: Injector): LoadingHandle {
   return presentLoading(() =>
-    import('@ionic/angular/loading-controller').then(({ LoadingController }) => injector.get(LoadingController).create({})),
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      injector.get(LoadingController).create({}),
+    ),
   );
 }
 

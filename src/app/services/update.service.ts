@@ -18,7 +18,10 @@ export class UpdateService {
   async checkForUpdate(): Promise<'none' | 'declined' | 'installed' | 'refused' | 'failed'> {
     try {
       logLine('Service', 'UpdateService.checkForUpdate()', 'status', 'checking for update');
-      const offer = await this.ota.check({ server: settings.update.server, deploymentKey: settings.update.deploymentKey });
+      const offer = await this.ota.check({
+        server: settings.update.server,
+        deploymentKey: settings.update.deploymentKey,
+      });
       if (!offer) {
         logLine('Service', 'UpdateService.checkForUpdate()', 'status', 'up to date');
         return 'none';
@@ -32,7 +35,12 @@ export class UpdateService {
       logLine('Service', 'UpdateService.checkForUpdate()', 'status', 'downloading');
       const bundle = await this.ota.download(offer);
       if (!(await verifyBundle(bundle, this.publicKey))) {
-        logLine('Service', 'UpdateService.checkForUpdate()', 'error', 'update signature did not verify; nothing installed');
+        logLine(
+          'Service',
+          'UpdateService.checkForUpdate()',
+          'error',
+          'update signature did not verify; nothing installed',
+        );
         return 'refused';
       }
       logLine('Service', 'UpdateService.checkForUpdate()', 'status', 'installing');

@@ -7,7 +7,6 @@ import { FakeHttpTransport, provideFakePlatform } from '../platform/testing/fake
 import { UserRecord, UserService } from './user.service';
 import { settle } from '../platform/testing/settle';
 
-
 const rita: UserRecord = {
   email: 'reader@example.com',
   first_name: 'Rita',
@@ -137,11 +136,15 @@ describe('UserService', () => {
 
     beforeEach(() => {
       overlay = fakeOverlay();
-      vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
+        overlay as unknown as HTMLIonLoadingElement,
+      );
       alertPresent = vi.fn(async () => undefined);
       alertCreate = vi
         .spyOn(TestBed.inject(AlertController), 'create')
-        .mockResolvedValue({ present: alertPresent } as unknown as HTMLIonAlertElement) as unknown as ReturnType<typeof vi.fn>;
+        .mockResolvedValue({ present: alertPresent } as unknown as HTMLIonAlertElement) as unknown as ReturnType<
+        typeof vi.fn
+      >;
     });
 
     it('uploads the picture behind an overlay, hides it, then reloads the user', async () => {

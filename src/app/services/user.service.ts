@@ -70,7 +70,9 @@ export class UserService {
         loading.hide();
         // The alert's toolkit piece is fetched on first use: the service is in the first download.
         const { AlertController } = await import('@ionic/angular/alert-controller');
-        const alert = await this.injector.get(AlertController).create({ header: 'Error', message: errorMsg, buttons: ['Ok'] });
+        const alert = await this.injector
+          .get(AlertController)
+          .create({ header: 'Error', message: errorMsg, buttons: ['Ok'] });
         await alert.present();
       },
     );

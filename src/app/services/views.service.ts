@@ -21,10 +21,9 @@ export class ViewsService {
       .then(() => this.deviceRecord.read())
       .then((record) => {
         if (!record) return;
-        const request =
-          this.signIn.signedIn
-            ? this.dataService.postData({ chapter_id, device: record.id, date: Date.now(), view_type }, '/opens/addtoken')
-            : this.dataService.postData({ chapter_id, device: record.id, view_type }, '/opens/add');
+        const request = this.signIn.signedIn
+          ? this.dataService.postData({ chapter_id, device: record.id, date: Date.now(), view_type }, '/opens/addtoken')
+          : this.dataService.postData({ chapter_id, device: record.id, view_type }, '/opens/add');
         return request.then(() => undefined);
       })
       .catch(() => undefined);

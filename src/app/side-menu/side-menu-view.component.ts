@@ -27,8 +27,19 @@ import type { SideMenuComponent } from './side-menu.component';
   templateUrl: './side-menu-view.component.html',
   styleUrls: ['./side-menu-view.component.scss'],
   imports: [
-    FormsModule, TranslatePipe, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
-    IonSelect, IonSelectOption, IonToolbar,
+    FormsModule,
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
   ],
 })
 export class SideMenuViewComponent {

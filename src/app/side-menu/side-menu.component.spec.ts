@@ -31,7 +31,6 @@ import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
 import { settle } from '../platform/testing/settle';
 
-
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
   email: 'author@example.com',
   first_name: 'Iván',
@@ -130,11 +129,14 @@ describe('SideMenuComponent', () => {
     });
   });
 
-  it.each(['/tabs/home/login', '/tabs/home/register', '/tabs/home/profile'])('%s navigates and closes the menu', (url) => {
-    create().go(url);
-    expect(navigate).toHaveBeenCalledWith(url);
-    expect(close).toHaveBeenCalledWith('main-menu');
-  });
+  it.each(['/tabs/home/login', '/tabs/home/register', '/tabs/home/profile'])(
+    '%s navigates and closes the menu',
+    (url) => {
+      create().go(url);
+      expect(navigate).toHaveBeenCalledWith(url);
+      expect(close).toHaveBeenCalledWith('main-menu');
+    },
+  );
 
   it('opens the help site pages in the system browser and stays open, also when that fails', async () => {
     const menu = create();
@@ -143,7 +145,11 @@ describe('SideMenuComponent', () => {
     browser.failure = new Error('no browser');
     menu.openSite(menu.helpSite);
     await settle();
-    expect(browser.opened).toEqual([settings.helpSite, settings.helpSite + 'article/21-crea-una-serie', settings.helpSite]);
+    expect(browser.opened).toEqual([
+      settings.helpSite,
+      settings.helpSite + 'article/21-crea-una-serie',
+      settings.helpSite,
+    ]);
     expect(close).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -173,7 +179,12 @@ describe('SideMenuComponent', () => {
     it('prompts with the labels of the current language and uploads the picture', async () => {
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('es', {
-        SIDEMENU: { promptLabelHeader: 'Foto', promptLabelCancel: 'Cancelar', promptLabelPhoto: 'Galería', promptLabelPicture: 'Tomar foto' },
+        SIDEMENU: {
+          promptLabelHeader: 'Foto',
+          promptLabelCancel: 'Cancelar',
+          promptLabelPhoto: 'Galería',
+          promptLabelPicture: 'Tomar foto',
+        },
         ACCOUNT: { avatarUpdateError: 'Ocurrió un error actualizando tu avatar, por favor intenta de nuevo.' },
       });
       const menu = create();
@@ -190,7 +201,11 @@ describe('SideMenuComponent', () => {
           labels: { header: 'Foto', cancel: 'Cancelar', photo: 'Galería', picture: 'Tomar foto' },
         },
       ]);
-      expect(change).toHaveBeenCalledWith('abc=', 'jpeg', 'Ocurrió un error actualizando tu avatar, por favor intenta de nuevo.');
+      expect(change).toHaveBeenCalledWith(
+        'abc=',
+        'jpeg',
+        'Ocurrió un error actualizando tu avatar, por favor intenta de nuevo.',
+      );
     });
 
     it('does nothing when the prompt is cancelled or the picker fails', async () => {
@@ -208,7 +223,15 @@ describe('SideMenuComponent', () => {
 
   describe('logout', () => {
     it('clears the settings, then the token, and only then reloads the user without a token', async () => {
-      for (const [k, v] of Object.entries({ l: 'true', len: 'es', content: '3', recent: '[]', favorite: '1', notifications: '[]', unreadNotifications: 'true' }))
+      for (const [k, v] of Object.entries({
+        l: 'true',
+        len: 'es',
+        content: '3',
+        recent: '[]',
+        favorite: '1',
+        notifications: '[]',
+        unreadNotifications: 'true',
+      }))
         settingsStore.set(k, v);
       await credentials.set('t', 'a.b.c');
       const kv = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;

@@ -9,18 +9,42 @@ export const tabRoutes: Routes = [
     children: [
       { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
       { path: 'home/serie/:serie', loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule) },
-      { path: 'home/genre/:genre/:title', loadChildren: () => import('../genre/genre.module').then((m) => m.GenrePageModule) },
+      {
+        path: 'home/genre/:genre/:title',
+        loadChildren: () => import('../genre/genre.module').then((m) => m.GenrePageModule),
+      },
       { path: 'discover', loadChildren: () => import('../discover/discover.module').then((m) => m.DiscoverPageModule) },
-      { path: 'discover/genre/:genre/:title', loadChildren: () => import('../genre/genre.module').then((m) => m.GenrePageModule) },
-      { path: 'discover/serie/:serie', loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule) },
+      {
+        path: 'discover/genre/:genre/:title',
+        loadChildren: () => import('../genre/genre.module').then((m) => m.GenrePageModule),
+      },
+      {
+        path: 'discover/serie/:serie',
+        loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule),
+      },
       { path: 'inbox', loadChildren: () => import('../inbox/inbox.module').then((m) => m.InboxPageModule) },
-      { path: 'inbox/notification', loadChildren: () => import('../notification/notification.module').then((m) => m.NotificationPageModule) },
+      {
+        path: 'inbox/notification',
+        loadChildren: () => import('../notification/notification.module').then((m) => m.NotificationPageModule),
+      },
       { path: 'library', loadChildren: () => import('../library/library.module').then((m) => m.LibraryPageModule) },
-      { path: 'library/serie/:serie', loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule) },
-      { path: 'library/chapters/:serie', loadChildren: () => import('../chapters/chapters.module').then((m) => m.ChaptersPageModule) },
+      {
+        path: 'library/serie/:serie',
+        loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule),
+      },
+      {
+        path: 'library/chapters/:serie',
+        loadChildren: () => import('../chapters/chapters.module').then((m) => m.ChaptersPageModule),
+      },
       { path: 'home/login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
-      { path: 'home/register', loadChildren: () => import('../register/register.module').then((m) => m.RegisterPageModule) },
-      { path: 'home/profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule) },
+      {
+        path: 'home/register',
+        loadChildren: () => import('../register/register.module').then((m) => m.RegisterPageModule),
+      },
+      {
+        path: 'home/profile',
+        loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+      },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],
   },

@@ -37,7 +37,9 @@ describe('route tables', () => {
     expect(tabs.path).toBe('tabs');
     expect(tabs.component).toBe(TabsPage);
     const children = tabs.children!;
-    const lazy = await Promise.all(children.filter((c) => c.loadChildren).map(async (c) => [c.path, await moduleName(c)]));
+    const lazy = await Promise.all(
+      children.filter((c) => c.loadChildren).map(async (c) => [c.path, await moduleName(c)]),
+    );
     expect(lazy).toEqual([
       ['home', 'HomePageModule'],
       ['home/serie/:serie', 'SeriePageModule'],

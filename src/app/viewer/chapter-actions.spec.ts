@@ -31,10 +31,22 @@ describe('chapter neighbours', () => {
 
 describe('opening values', () => {
   it.each([
-    [{ likes: 12, liked: 0, comments: 3 }, { clq: '12', ccq: '3', cl: 'false' }],
-    [{ likes: 12, liked: '0', comments: 0 }, { clq: '12', ccq: '0', cl: 'false' }],
-    [{ likes: 12, liked: '', comments: '' }, { clq: '12', ccq: '0', cl: 'false' }],
-    [{ likes: 12, liked: 1 }, { clq: '12', ccq: '0', cl: 'true' }],
+    [
+      { likes: 12, liked: 0, comments: 3 },
+      { clq: '12', ccq: '3', cl: 'false' },
+    ],
+    [
+      { likes: 12, liked: '0', comments: 0 },
+      { clq: '12', ccq: '0', cl: 'false' },
+    ],
+    [
+      { likes: 12, liked: '', comments: '' },
+      { clq: '12', ccq: '0', cl: 'false' },
+    ],
+    [
+      { likes: 12, liked: 1 },
+      { clq: '12', ccq: '0', cl: 'true' },
+    ],
     [{}, { clq: 'undefined', ccq: '0', cl: 'true' }],
   ])('%j writes %j', (chapter, values) => {
     expect(openingValues(chapter)).toEqual(values);

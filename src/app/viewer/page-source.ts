@@ -17,7 +17,12 @@ export async function loadPages(
   const list = stored !== undefined ? stored : await downloads.pageList(chapterId).catch(() => null);
   if (list) return { local: true, pages: list };
   try {
-    return { local: false, pages: serverPages(await dataService.postData<{ items?: PageImage[] } | null>({ chapter: chapterId }, '/chapters/view')) };
+    return {
+      local: false,
+      pages: serverPages(
+        await dataService.postData<{ items?: PageImage[] } | null>({ chapter: chapterId }, '/chapters/view'),
+      ),
+    };
   } catch (err) {
     console.log('Error: ' + toJson(err));
     return null;

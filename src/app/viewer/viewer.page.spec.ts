@@ -39,19 +39,39 @@ describe('ViewerPage', () => {
   function setUp(): void {
     fakes = readerFakes();
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideTranslateService(), ...fakes.providers, { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true), lastSuccessfulNavigation: () => null } }],
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService(),
+        ...fakes.providers,
+        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true), lastSuccessfulNavigation: () => null } },
+      ],
     });
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
     settings = TestBed.inject(SettingsStore) as MemorySettingsStore;
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     platform = TestBed.inject(AppPlatform) as FakeAppPlatform;
-    http.reply('/chapters/view', { items: [{ image: '7/1/p1.svg' }, { image: '7/1/p2.svg' }, { image: '7/1/p3.svg' }] });
+    http.reply('/chapters/view', {
+      items: [{ image: '7/1/p1.svg' }, { image: '7/1/p2.svg' }, { image: '7/1/p3.svg' }],
+    });
     http.reply('/comments/count', { status: 'ok', data: 9 });
   }
 
-  function open(list = chapters(), index = 0, read = 'Left to Right', serie: any = { items: [{ id: 7, read }] }, order = 'SERIES.beginning'): ViewerPage {
+  function open(
+    list = chapters(),
+    index = 0,
+    read = 'Left to Right',
+    serie: any = { items: [{ id: 7, read }] },
+    order = 'SERIES.beginning',
+  ): ViewerPage {
     const page = TestBed.runInInjectionContext(() => new ViewerPage());
-    Object.assign(page, { chapter: list[index], read, chaptersList: list, serie_info: serie, author: { username: 'ink' }, sortingOrder: order });
+    Object.assign(page, {
+      chapter: list[index],
+      read,
+      chaptersList: list,
+      serie_info: serie,
+      author: { username: 'ink' },
+      sortingOrder: order,
+    });
     page.ngOnInit();
     return page;
   }
@@ -175,7 +195,13 @@ describe('ViewerPage', () => {
     ])('%s (tablet %s): the page slider settings', (read, tablet, expected) => {
       if (tablet) platform.names.add('tablet');
       const page = open(chapters(), 0, read);
-      expect(page.pageSliderOptions).toEqual({ initialSlide: 0, slidesPerView: 1, passiveListeners: true, pagination: 'progressbar', ...expected });
+      expect(page.pageSliderOptions).toEqual({
+        initialSlide: 0,
+        slidesPerView: 1,
+        passiveListeners: true,
+        pagination: 'progressbar',
+        ...expected,
+      });
       // On a tablet both sets lose the double tap, keeping the pinch up to 5.
       expect([page.slide_1_options.zoom, page.slide_2_options.zoom]).toEqual([expected.zoom, expected.zoom]);
     });
@@ -310,7 +336,14 @@ describe('ViewerPage', () => {
       const page = open(list, 0);
       page.moveForward();
       expect(fakes.viewer.closeViewer).toHaveBeenCalledTimes(1);
-      expect(fakes.viewer.open_viewer).toHaveBeenCalledWith(list[1], 'Left to Right', list, { id: 7, read: 'Left to Right' }, { username: 'ink' }, 'SERIES.beginning');
+      expect(fakes.viewer.open_viewer).toHaveBeenCalledWith(
+        list[1],
+        'Left to Right',
+        list,
+        { id: 7, read: 'Left to Right' },
+        { username: 'ink' },
+        'SERIES.beginning',
+      );
       page.moveBack();
       expect(fakes.viewer.closeViewer).toHaveBeenCalledTimes(2);
       expect(fakes.viewer.open_viewer).toHaveBeenCalledTimes(1);
@@ -335,11 +368,21 @@ describe('ViewerPage', () => {
       await page.likeChapter();
       expect(http.to('/likes/add')[0].json).toMatchObject({ chapter_id: 1, device: 'device-123' });
       expect((TestBed.inject(BlockingAlert) as FakeBlockingAlert).shown).toEqual(['ACCOUNT.msg_chapter_liked']);
-      expect([settings.get('cl'), settings.get('clq'), page.chapter.liked, page.chapter.likes]).toEqual(['true', '11', 1, 11]);
+      expect([settings.get('cl'), settings.get('clq'), page.chapter.liked, page.chapter.likes]).toEqual([
+        'true',
+        '11',
+        1,
+        11,
+      ]);
 
       await page.likeChapter();
       expect(http.to('/likes/delete')[0].json.device).toBeUndefined();
-      expect([settings.get('cl'), settings.get('clq'), page.chapter.liked, page.chapter.likes]).toEqual(['false', '10', 0, 10]);
+      expect([settings.get('cl'), settings.get('clq'), page.chapter.liked, page.chapter.likes]).toEqual([
+        'false',
+        '10',
+        0,
+        10,
+      ]);
     });
 
     it.each([
@@ -388,13 +431,20 @@ describe('ViewerPage', () => {
       await page.open_chapter_options();
       const buttons = fakes.sheets.created[0].options.buttons;
       expect(fakes.sheets.created[0].options.cssClass).toBe('chapter-options-menu');
-      expect(buttons.map((b: any) => b.text)).toEqual(['   CHAPTERS.add_favorites', 'CHAPTERS.download_chapter', 'CHAPTERS.share']);
+      expect(buttons.map((b: any) => b.text)).toEqual([
+        '   CHAPTERS.add_favorites',
+        'CHAPTERS.download_chapter',
+        'CHAPTERS.share',
+      ]);
       expect(buttons[1].cssClass).toBe('chapter-option-button download-chapet-button');
 
       page.chapter.download = 'download';
       settings.set('favorite', 'true');
       await page.open_chapter_options();
-      expect(fakes.sheets.created[1].options.buttons.map((b: any) => b.text)).toEqual(['CHAPTERS.remove_favorites', 'CHAPTERS.share']);
+      expect(fakes.sheets.created[1].options.buttons.map((b: any) => b.text)).toEqual([
+        'CHAPTERS.remove_favorites',
+        'CHAPTERS.share',
+      ]);
     });
   });
 
@@ -426,7 +476,10 @@ describe('ViewerPage', () => {
       await page.download_chapter();
       await settle();
       expect(fakes.loaders.created[0].dismiss).toHaveBeenCalled();
-      expect(fakes.alerts.created[0].options).toMatchObject({ header: 'Oops!', message: 'SERIES.msg_error_downloading' });
+      expect(fakes.alerts.created[0].options).toMatchObject({
+        header: 'Oops!',
+        message: 'SERIES.msg_error_downloading',
+      });
       expect(page.chapter.download).toBe('');
     });
 

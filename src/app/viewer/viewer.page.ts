@@ -19,7 +19,16 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, heart, heartOutline, share } from 'ionicons/icons';
+import {
+  bookmark,
+  bookmarkOutline,
+  chevronBack,
+  chevronForward,
+  cloudDownload,
+  heart,
+  heartOutline,
+  share,
+} from 'ionicons/icons';
 import type Swiper from 'swiper';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
@@ -396,7 +405,14 @@ export class ViewerPage implements OnInit, OnDestroy {
   }
 
   private openNeighbour(chapter: Chapter): void {
-    void this.viewerService.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
+    void this.viewerService.open_viewer(
+      chapter,
+      this.read,
+      this.chaptersList,
+      this.serie_info,
+      this.author,
+      this.sortingOrder,
+    );
   }
 
   open_comments(): void {
@@ -405,7 +421,10 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   async getCommentsCount(): Promise<void> {
     try {
-      const answer = await this.dataService.postData<{ data?: unknown }>({ chapter_id: this.chapter.id }, '/comments/count');
+      const answer = await this.dataService.postData<{ data?: unknown }>(
+        { chapter_id: this.chapter.id },
+        '/comments/count',
+      );
       const data = answer?.data;
       this.chapterState.setComments(data !== undefined && data !== null && data !== 0 ? String(data) : '0');
       this.comments = Number(this.chapterState.commentsText);
@@ -475,7 +494,12 @@ export class ViewerPage implements OnInit, OnDestroy {
         handler: () => void this.download_chapter(),
       });
     }
-    buttons.push({ text: t('CHAPTERS.share'), icon: 'share', cssClass: 'chapter-option-button', handler: () => void this.share() });
+    buttons.push({
+      text: t('CHAPTERS.share'),
+      icon: 'share',
+      cssClass: 'chapter-option-button',
+      handler: () => void this.share(),
+    });
     const sheet = await this.actionSheetCtrl.create({ cssClass: 'chapter-options-menu', buttons });
     await sheet.present();
   }

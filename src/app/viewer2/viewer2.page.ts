@@ -168,7 +168,12 @@ export class Viewer2Page implements OnInit, OnDestroy {
     if (this.isLeftToRight || this.isRightToLeft) {
       const el = this.sliderEl?.nativeElement;
       if (!el) return;
-      const slider = createSlider(el, this.isLeftToRight ? this.slide_1_options : this.slide_2_options, this.progressEl?.nativeElement, this.isRightToLeft);
+      const slider = createSlider(
+        el,
+        this.isLeftToRight ? this.slide_1_options : this.slide_2_options,
+        this.progressEl?.nativeElement,
+        this.isRightToLeft,
+      );
       this.sliders.push(slider);
       if (this.firstRead > 0) slider.slideTo(this.firstRead, 0, false);
       slider.on('slideChange', () => {

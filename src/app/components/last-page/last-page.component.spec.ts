@@ -5,7 +5,12 @@ import { environment } from '../../../environments/environment';
 import { HttpTransport } from '../../platform/http-transport';
 import { SettingsStore } from '../../platform/settings-store';
 import { SocialSharing } from '../../platform/social-sharing';
-import { FakeHttpTransport, FakeSocialSharing, MemorySettingsStore, provideFakePlatform } from '../../platform/testing/fakes';
+import {
+  FakeHttpTransport,
+  FakeSocialSharing,
+  MemorySettingsStore,
+  provideFakePlatform,
+} from '../../platform/testing/fakes';
 import { readerFakes, settle } from '../../viewer/testing';
 import { DEFAULT_AVATAR } from '../../models/vocabulary';
 import { dayjs } from '../../services/dates';
@@ -25,7 +30,12 @@ describe('LastPageComponent', () => {
   beforeEach(() => {
     fakes = readerFakes();
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideTranslateService(), ...fakes.providers, { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } }],
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService(),
+        ...fakes.providers,
+        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+      ],
     });
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
     settings = TestBed.inject(SettingsStore) as MemorySettingsStore;
@@ -33,7 +43,18 @@ describe('LastPageComponent', () => {
 
   function create(inputs: Partial<LastPageComponent> = {}): LastPageComponent {
     const page = TestBed.runInInjectionContext(() => new LastPageComponent());
-    Object.assign(page, { chapter: list[1], read: 'Left to Right', chaptersList: list, sortingOrder: 'SERIES.beginning', author: { username: 'ink', avatar: 'a/1.svg' }, serie_info: { id: 7 } }, inputs);
+    Object.assign(
+      page,
+      {
+        chapter: list[1],
+        read: 'Left to Right',
+        chaptersList: list,
+        sortingOrder: 'SERIES.beginning',
+        author: { username: 'ink', avatar: 'a/1.svg' },
+        serie_info: { id: 7 },
+      },
+      inputs,
+    );
     page.ngOnInit();
     return page;
   }
@@ -41,12 +62,19 @@ describe('LastPageComponent', () => {
   describe('featured comments', () => {
     it('asks for two by likes; the answer gives the comments and the total, shown compact', async () => {
       settings.set('ccq', '3');
-      http.reply('/comments/pagination', { data: { comments: [{ id: 1 }, { id: 2 }], parameters: { count: 1500, numberOfpages: 750 } } });
+      http.reply('/comments/pagination', {
+        data: { comments: [{ id: 1 }, { id: 2 }], parameters: { count: 1500, numberOfpages: 750 } },
+      });
       const page = create();
       expect(page.loading).toBe(true);
       expect(page.commentsCount()).toBe('3');
       await settle();
-      expect(http.to('/comments/pagination')[0].json).toMatchObject({ chapter_id: 2, order: 'likes-desc', pageSize: 2, page: 1 });
+      expect(http.to('/comments/pagination')[0].json).toMatchObject({
+        chapter_id: 2,
+        order: 'likes-desc',
+        pageSize: 2,
+        page: 1,
+      });
       expect([page.loading, page.comments.length, page.commentsCount()]).toEqual([false, 2, '1.5k']);
     });
 
@@ -90,7 +118,11 @@ describe('LastPageComponent', () => {
       expect(page.get_icon({ author: 0, user_avatar: 'b.svg' })).toBe(environment.content + 'b.svg');
       expect(page.get_icon({ author: 0, user_avatar: '' })).toBe(DEFAULT_AVATAR);
       expect([page.isArtist({ author: 1 }), page.isArtist({ author: 0 })]).toEqual([true, false]);
-      expect([page.hasBorder({ author: 1, published_series: 2 }), page.hasBorder({ author: 1, published_series: 0 }), page.hasBorder({ author: 0, published_series: 3 })]).toEqual([true, false, false]);
+      expect([
+        page.hasBorder({ author: 1, published_series: 2 }),
+        page.hasBorder({ author: 1, published_series: 0 }),
+        page.hasBorder({ author: 0, published_series: 3 }),
+      ]).toEqual([true, false, false]);
     });
 
     it('cuts a text longer than 110 UTF-16 units', () => {
@@ -103,7 +135,13 @@ describe('LastPageComponent', () => {
       expect(page.get_comment({ comment: 'a'.repeat(109) + '😀' })).toHaveLength(113);
     });
 
-    it.each([[999, '999'], [1234, '1,234'], [9999, '9,999'], [10000, '10k'], [12345, '12.3k']])('likes %s show %s', (likes, text) => {
+    it.each([
+      [999, '999'],
+      [1234, '1,234'],
+      [9999, '9,999'],
+      [10000, '10k'],
+      [12345, '12.3k'],
+    ])('likes %s show %s', (likes, text) => {
       expect(create().get_comment_likes({ likes })).toBe(text);
     });
 
@@ -164,7 +202,10 @@ describe('LastPageComponent', () => {
         page.like_comment(comment);
         expect(comment).toEqual({ id: 9, liked: true, likes: 4 });
         await vi.advanceTimersByTimeAsync(5);
-        expect(fakes.alerts.created.at(-1)?.options).toMatchObject({ header: 'Oops!', message: 'ACCOUNT.msg_login_perform_action' });
+        expect(fakes.alerts.created.at(-1)?.options).toMatchObject({
+          header: 'Oops!',
+          message: 'ACCOUNT.msg_login_perform_action',
+        });
         expect(comment.liked).toBe(true);
         await vi.advanceTimersByTimeAsync(10);
         expect(comment).toEqual({ id: 9, liked: false, likes: 3 });
@@ -187,7 +228,14 @@ describe('LastPageComponent', () => {
       if (direction === 'left') page.swipeleft();
       else page.swiperight();
       expect(fakes.viewer.closeViewer).toHaveBeenCalled();
-      expect(fakes.viewer.open_viewer).toHaveBeenCalledWith(list[index], read, list, { id: 7 }, expect.anything(), sortingOrder);
+      expect(fakes.viewer.open_viewer).toHaveBeenCalledWith(
+        list[index],
+        read,
+        list,
+        { id: 7 },
+        expect.anything(),
+        sortingOrder,
+      );
     });
 
     it('keep reading at the end of the list only closes the reader', () => {
@@ -198,8 +246,15 @@ describe('LastPageComponent', () => {
     });
 
     it('the keep-reading button looks by mode, and not at all for another mode', () => {
-      expect(create({ read: 'Right to Left' }).keepReadingLook).toMatchObject({ label: 'CHAPTERS.swipe_read', iconFirst: false });
-      expect(create({ read: 'Vertical' }).keepReadingLook).toEqual({ label: 'CHAPTERS.click_read', icon: null, iconFirst: false });
+      expect(create({ read: 'Right to Left' }).keepReadingLook).toMatchObject({
+        label: 'CHAPTERS.swipe_read',
+        iconFirst: false,
+      });
+      expect(create({ read: 'Vertical' }).keepReadingLook).toEqual({
+        label: 'CHAPTERS.click_read',
+        icon: null,
+        iconFirst: false,
+      });
       expect(create({ read: 'Other' }).keepReadingLook).toBeNull();
     });
   });
@@ -209,12 +264,19 @@ describe('LastPageComponent', () => {
       const sharing = TestBed.inject(SocialSharing) as FakeSocialSharing;
       sharing.failure = new Error('not available');
       create().share();
-      expect(sharing.shared[0]).toEqual({ message: 'Check this out! Chapter #2, Two', subject: 'Two', url: 'https://varnu.app/chapter/2' });
+      expect(sharing.shared[0]).toEqual({
+        message: 'Check this out! Chapter #2, Two',
+        subject: 'Two',
+        url: 'https://varnu.app/chapter/2',
+      });
     });
 
     it('its sheet has no favourite entry', async () => {
       await create().open_chapter_options();
-      expect(fakes.sheets.created[0].options.buttons.map((b: any) => b.text)).toEqual(['CHAPTERS.download_chapter', 'CHAPTERS.share']);
+      expect(fakes.sheets.created[0].options.buttons.map((b: any) => b.text)).toEqual([
+        'CHAPTERS.download_chapter',
+        'CHAPTERS.share',
+      ]);
     });
 
     it('a failed download request is only logged', async () => {

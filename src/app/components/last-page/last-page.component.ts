@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/core';
 import { dayjs } from '../../services/dates';
@@ -16,15 +25,20 @@ import { DownloadBundle } from '../../services/downloads.service';
 import { toJson } from '../../services/log';
 import { nFormatter } from '../../services/n-formatter';
 import { ViewerService } from '../../services/viewer.service';
-import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, VERTICAL, nextChapterMove, publicLink, swipeMove } from '../../viewer/chapter-actions';
+import {
+  LEFT_TO_RIGHT,
+  RIGHT_TO_LEFT,
+  VERTICAL,
+  nextChapterMove,
+  publicLink,
+  swipeMove,
+} from '../../viewer/chapter-actions';
 import { ChapterActionsService } from '../../viewer/chapter-actions.service';
 import { DEFAULT_AVATAR } from '../../models/vocabulary';
 import { Comment, hasArtistBorder, isArtist, isTrue, likesText } from '../../comments/comment';
 import { Chapter, Serie, SerieAuthor } from '../../models/catalogue';
 
-
 const COMMENT_CUT = 110;
-
 
 /**
  * The page after the last page of a chapter: who made it, the way on to the
@@ -129,7 +143,11 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   get keepReadingLook(): { label: string; icon: string | null; iconFirst: boolean } | null {
     if (this.read === RIGHT_TO_LEFT)
-      return { label: 'CHAPTERS.swipe_read', icon: 'assets/icons/fast-forward-double-right-arrows-symbol.svg', iconFirst: false };
+      return {
+        label: 'CHAPTERS.swipe_read',
+        icon: 'assets/icons/fast-forward-double-right-arrows-symbol.svg',
+        iconFirst: false,
+      };
     if (this.read === LEFT_TO_RIGHT)
       return { label: 'CHAPTERS.swipe_read', icon: 'assets/icons/double-left-arrows-symbol.svg', iconFirst: true };
     if (this.read === VERTICAL) return { label: 'CHAPTERS.click_read', icon: null, iconFirst: false };
@@ -156,7 +174,14 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   move(chapter: Chapter): void {
     void this.viewer.closeViewer();
-    void this.viewer.open_viewer(chapter, this.read, this.chaptersList, this.serie_info, this.author, this.sortingOrder);
+    void this.viewer.open_viewer(
+      chapter,
+      this.read,
+      this.chaptersList,
+      this.serie_info,
+      this.author,
+      this.sortingOrder,
+    );
   }
 
   swipeleft(): void {
@@ -229,7 +254,11 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   like_comment(comment: Pick<Comment, 'id' | 'liked' | 'likes'>): void {
-    this.commentActions.like(comment, (key) => void this.open_alert(this.actions.t(key)), () => this.changed());
+    this.commentActions.like(
+      comment,
+      (key) => void this.open_alert(this.actions.t(key)),
+      () => this.changed(),
+    );
   }
 
   // ---- chapter actions of this page ----
@@ -268,7 +297,12 @@ export class LastPageComponent implements OnInit, AfterViewInit, OnDestroy {
         handler: () => void this.download_chapter(),
       });
     }
-    buttons.push({ text: t('CHAPTERS.share'), icon: 'share', cssClass: 'chapter-option-button', handler: () => this.share() });
+    buttons.push({
+      text: t('CHAPTERS.share'),
+      icon: 'share',
+      cssClass: 'chapter-option-button',
+      handler: () => this.share(),
+    });
     const sheet = await this.actionSheetCtrl.create({ cssClass: 'chapter-options-menu', buttons });
     await sheet.present();
   }
