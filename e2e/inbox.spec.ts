@@ -120,6 +120,31 @@ test.describe('inbox tab', () => {
     await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   });
 
+  test('a list that grows while it shows stays reachable down to its last row', async ({ page }) => {
+    await presetSettings(page, { notifications: JSON.stringify(ANNOUNCEMENTS) });
+    await page.goto('/tabs/inbox');
+    await inbox(page).locator('ion-segment-button[value="announcements"]').click();
+    await expect(announcements(page)).toHaveCount(2);
+    const push = await pushes(page);
+    for (let hour = 0; hour < 12; hour++) {
+      await push.receive({
+        type: 'text',
+        title: `Update ${hour}`,
+        description: 'More.',
+        executed_at: `2024-07-01 ${hour}:00:00`,
+      });
+    }
+    await expect(announcements(page)).toHaveCount(14);
+    await expect(announcements(page).last().locator('.row-title')).toHaveText('Welcome to Varnu');
+    // Scrolled to the end, the last row shows whole (not cut off at the height the list had before).
+    await expect(async () => {
+      await inbox(page)
+        .locator('ion-content')
+        .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await expect(announcements(page).last()).toBeInViewport({ ratio: 0.9, timeout: 500 });
+    }).toPass({ timeout: 5000 });
+  });
+
   test('a viewed entry without a destination shows no View button', async ({ page }) => {
     await presetSettings(page, { notifications: JSON.stringify(ANNOUNCEMENTS) });
     await page.goto('/tabs/inbox');

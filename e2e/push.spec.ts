@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { openComments } from './comments.open';
 import { API, expect, sentTo, signInAs, test } from './support';
 
 // The browser-test build's push facility is scripted: `window.__pushScript`
@@ -124,6 +125,21 @@ test.describe('pushes', () => {
     await expect(page.locator('ion-modal.modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/3$/);
     await expect(reader).toBeVisible();
+  });
+
+  test('a picture pop-up over the comments screen opens its series behind it; the comments screen and the reader stay on top', async ({
+    page,
+  }) => {
+    await openComments.chapter(page, { serie: 2, chapter: 12 });
+    const comments = page.locator('ion-modal.my-custom-modal-css app-comments');
+    const push = await pushes(page);
+    await push.receive(picturePopUp);
+    await expect(pictureModal(page)).toBeVisible();
+    await pictureModal(page).getByTestId('image-modal-picture').click();
+    await expect(page.locator('ion-modal.my-popup')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home\/serie\/3$/);
+    await expect(comments).toBeVisible();
+    await expect(page.locator('ion-modal.fullscreen app-viewer')).toBeAttached();
   });
 
   test('pop-up pushes stack, the later on top; the picture pop-up shows no title and its close button dismisses it', async ({

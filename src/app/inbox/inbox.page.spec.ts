@@ -325,7 +325,7 @@ describe('inbox tab', () => {
 
   it('segment and slides follow each other', async () => {
     const { page } = await open();
-    const swiper = { activeIndex: 0, slideTo: vi.fn() };
+    const swiper = { activeIndex: 0, animating: false, slideTo: vi.fn(), updateAutoHeight: vi.fn() };
     page.slides = { nativeElement: Object.assign(document.createElement('div'), { swiper }) };
     page.segmentChanged({ detail: { value: 'announcements' } });
     expect(page.segment).toBe('announcements');

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewChecked, AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
@@ -14,7 +14,9 @@ export const SEGMENT_SLIDES: readonly InboxSegment[] = ['notifications', 'announ
 
 interface Slider {
   slideTo(index: number): void;
+  updateAutoHeight(speed?: number): void;
   activeIndex: number;
+  animating: boolean;
 }
 
 /** The end of a pull-to-refresh gesture. */
@@ -33,7 +35,7 @@ interface RefreshEvent {
   styleUrls: ['./inbox.page.scss'],
   standalone: false,
 })
-export class InboxPage implements AfterViewInit, OnDestroy {
+export class InboxPage implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly news = inject(NewsService);
   private readonly users = inject(UserService);
   private readonly toastCtrl = inject(ToastController);
@@ -52,6 +54,17 @@ export class InboxPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     registerSwiper();
+  }
+
+  /**
+   * The slides take the height of the one shown, which the slider measures
+   * only when the slide changes: rows that arrive while a slide shows (pushes,
+   * the server's answer, a sign-in) would be cut off below the old height.
+   */
+  ngAfterViewChecked(): void {
+    const swiper = this.slides?.nativeElement.swiper;
+    // At once, but never while a slide change runs (that sets the height itself).
+    if (swiper && !swiper.animating) swiper.updateAutoHeight(0);
   }
 
   ngOnDestroy(): void {

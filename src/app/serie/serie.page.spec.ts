@@ -22,6 +22,7 @@ import { ViewerService } from '../services/viewer.service';
 import { SeriePage, rowControl } from './serie.page';
 import './serie.module';
 import { settle } from '../platform/testing/settle';
+import { FakeOverlayController } from '../platform/testing/overlays';
 
 const SERIE = {
   id: 12,
@@ -57,25 +58,19 @@ const chapter = (id: number, number: number, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-/** Overlays and alerts are the toolkit's; these stand in for them. */
+/** The toolkit's loading overlays and alerts, with the order in which they showed. */
 class Overlays {
   readonly events: string[] = [];
-  readonly alerts: any[] = [];
-  loading = {
-    create: vi.fn(async () => ({
-      present: async () => void this.events.push('loader up'),
-      dismiss: async () => {
-        this.events.push('loader down');
-        return true;
-      },
-    })),
-  };
-  alert = {
-    create: vi.fn(async (options: any) => {
-      this.alerts.push(options);
-      return { present: async () => void this.events.push('alert ' + options.message) };
-    }),
-  };
+  readonly loading = new FakeOverlayController((event) =>
+    this.events.push(event === 'present' ? 'loader up' : 'loader down'),
+  );
+  readonly alert = new FakeOverlayController((event, o) => {
+    if (event === 'present') this.events.push('alert ' + o.options.message);
+  });
+  /** What each alert was made with. */
+  get alerts(): any[] {
+    return this.alert.created.map((o) => o.options);
+  }
   /** Whether an overlay is still up. */
   loaderUp(): boolean {
     return this.events.filter((e) => e === 'loader up').length > this.events.filter((e) => e === 'loader down').length;

@@ -1,4 +1,6 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NotificationsService } from './notifications.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { HttpTransport } from '../platform/http-transport';
@@ -148,6 +150,26 @@ describe('FcmService', () => {
       expect(list()).toEqual([{ ...listPush('old'), unread: true }]);
       expect(settings.get('notificationTitle')).toBeNull();
       expect(ui.router.visited).toEqual(['/tabs/inbox/notification']);
+    });
+
+    it("every push is handled inside the app's zone, though the push plugin calls back outside it", async () => {
+      const zone = TestBed.inject(NgZone);
+      const inZone: boolean[] = [];
+      const notifications = TestBed.inject(NotificationsService);
+      vi.spyOn(notifications, 'processNotification').mockImplementation(() => {
+        inZone.push(NgZone.isInAngularZone());
+        return -1;
+      });
+      vi.spyOn(ui.router, 'navigateByUrl').mockImplementation(async () => {
+        inZone.push(NgZone.isInAngularZone());
+        return true;
+      });
+      zone.runOutsideAngular(() => {
+        push.emitReceived(listPush('a'));
+        push.emitTapped(listPush('b'));
+      });
+      await settle();
+      expect(inZone).toEqual([true, true, true]);
     });
 
     it('each handler keeps its failure to itself', async () => {

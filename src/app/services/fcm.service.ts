@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PushNotification } from '../models/notifications';
 import { PushMessage, PushRegistration } from '../platform/push-registration';
@@ -23,6 +23,7 @@ export class FcmService {
   private readonly dataService = inject(ApiService);
   private readonly notifications = inject(NotificationsService);
   private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
   private handlersAttached = false;
 
   initPush(device: string | null | undefined, userId: number | string): void {
@@ -53,30 +54,33 @@ export class FcmService {
   private attachHandlers(): void {
     if (this.handlersAttached) return;
     this.handlersAttached = true;
-    this.push.onRegistration((token) => {
-      try {
+    // The push plugin calls back outside Angular's zone: each handler runs
+    // inside it, so the inbox dot, a pop-up and the notification page show at once.
+    this.push.onRegistration((token) =>
+      this.inZone('registration', () =>
         this.dataService.postData({ device: this.device, userId: this.userId, token }, '/notifications/token').then(
           (res) => logLine('Service', 'FcmService.registration()', 'res', res),
           (err) => logLine('Service', 'FcmService.registration()', 'error', err),
-        );
-      } catch (e) {
-        logLine('Service', 'FcmService.registration()', 'error', e);
-      }
-    });
-    this.push.onRegistrationError((error) => logLine('Service', 'FcmService.registrationError()', 'error', error));
+        ),
+      ),
+    );
+    this.push.onRegistrationError((error) =>
+      this.inZone('registrationError', () => logLine('Service', 'FcmService.registrationError()', 'error', error)),
+    );
     // A push while the app is in front: a list push is kept silently, a pop-up opens.
-    this.push.onReceived((message) => {
+    this.push.onReceived((message) =>
+      this.inZone('received', () => this.notifications.processNotification(payloadOf(message))),
+    );
+    this.push.onTapped((message) => this.inZone('tapped', () => this.tapped(payloadOf(message))));
+  }
+
+  /** Runs one handler inside Angular's zone; its failure is logged and goes no further. */
+  private inZone(handler: string, run: () => unknown): void {
+    this.zone.run(() => {
       try {
-        this.notifications.processNotification(payloadOf(message));
+        run();
       } catch (e) {
-        logLine('Service', 'FcmService.received()', 'error', e);
-      }
-    });
-    this.push.onTapped((message) => {
-      try {
-        this.tapped(payloadOf(message));
-      } catch (e) {
-        logLine('Service', 'FcmService.tapped()', 'error', e);
+        logLine('Service', `FcmService.${handler}()`, 'error', e);
       }
     });
   }

@@ -11,21 +11,29 @@ import { ToastController } from '@ionic/angular/toast-controller';
 // modal screens), its menu and the router, as recording fakes. `create`,
 // `present` and `dismiss` are spies as well.
 
+/** Told when an overlay is presented or dismissed, for tests that check the order of what shows. */
+export type OverlayListener = (event: 'present' | 'dismiss', overlay: FakeOverlay) => void;
+
 /** An overlay that records whether it was presented and dismissed. */
 export class FakeOverlay {
   presented = false;
   dismissed = false;
   private closed!: (detail: { data?: unknown; role?: string }) => void;
   private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (this.closed = r));
-  constructor(readonly options: any) {
+  constructor(
+    readonly options: any,
+    private readonly listener?: OverlayListener,
+  ) {
     vi.spyOn(this as FakeOverlay, 'present');
     vi.spyOn(this as FakeOverlay, 'dismiss');
   }
   async present(): Promise<void> {
     this.presented = true;
+    this.listener?.('present', this);
   }
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
     this.dismissed = true;
+    this.listener?.('dismiss', this);
     this.closed({ data, role });
     return true;
   }
@@ -49,11 +57,11 @@ export class FakeOverlay {
 /** A controller whose `create` hands out recorded `FakeOverlay`s. */
 export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
-  constructor() {
+  constructor(private readonly listener?: OverlayListener) {
     vi.spyOn(this as FakeOverlayController, 'create');
   }
   async create(options: any): Promise<FakeOverlay> {
-    const overlay = new FakeOverlay(options ?? {});
+    const overlay = new FakeOverlay(options ?? {}, this.listener);
     this.created.push(overlay);
     return overlay;
   }
