@@ -9,6 +9,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      // The benchmarks' empty Ionic page builds into a dist folder of its own.
+      'bench/empty-ionic/dist/**',
+      'bench/empty-ionic/.angular/**',
       'node_modules/**',
       'android/**',
       'ios/**',

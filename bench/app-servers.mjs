@@ -2,6 +2,7 @@
 // file servers for further built folders, `more`: [{ dist, port }]), each in
 // a process group of its own, ended as a whole when the script exits.
 import { execSync, spawn } from 'node:child_process';
+import { OPTIMISED_BUILD_ENV } from '../scripts/ng-build.mjs';
 
 export async function startServers({ apiPort, appPort, dist, more = [] }) {
   const api = `http://localhost:${apiPort}`;
@@ -65,10 +66,15 @@ export const PHONE = {
 export function buildForBench(outputPath, api, { emptyPage = false } = {}) {
   execSync(`npx ng build --configuration e2e --output-path ${outputPath} --define=E2E_API='"${api}"'`, {
     stdio: 'inherit',
+    env: { ...process.env, ...OPTIMISED_BUILD_ENV },
   });
   execSync(`node scripts/preload-hints.mjs ${outputPath}/browser`, { stdio: 'inherit' });
   if (!emptyPage) return;
-  execSync('npx ng build', { stdio: 'inherit', cwd: 'bench/empty-ionic' });
+  execSync('npx ng build', {
+    stdio: 'inherit',
+    cwd: 'bench/empty-ionic',
+    env: { ...process.env, ...OPTIMISED_BUILD_ENV },
+  });
   execSync(`node scripts/preload-hints.mjs ${EMPTY_PAGE}`, { stdio: 'inherit' });
 }
 

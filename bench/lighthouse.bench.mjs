@@ -19,6 +19,10 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 8278);
 const emptyPort = Number(process.env.BENCH_EMPTY_PORT ?? 8277);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const API = `http://localhost:${apiPort}`;
+// BENCH_BASE_DIST also audits that build (for instance main's, built the same way against the same API port)
+// as "base home" / "base series", interleaved in the same run, served on BENCH_BASE_PORT (default 8274).
+const baseDist = process.env.BENCH_BASE_DIST;
+const basePort = Number(process.env.BENCH_BASE_PORT ?? 8274);
 
 // BENCH_DIST serves another build of the app (for instance one of an earlier commit, built the same way) and skips the builds.
 const dist = process.env.BENCH_DIST ?? 'dist/lighthouse/browser';
@@ -29,13 +33,19 @@ const { stop } = await startServers({
   apiPort,
   appPort,
   dist,
-  more: [{ dist: EMPTY_PAGE, port: emptyPort }],
+  more: [{ dist: EMPTY_PAGE, port: emptyPort }, ...(baseDist ? [{ dist: baseDist, port: basePort }] : [])],
 });
 
 const pages = {
   home: `http://localhost:${appPort}/tabs/home`,
   series: `http://localhost:${appPort}/tabs/home/serie/1`,
   empty: `http://localhost:${emptyPort}/`,
+  ...(baseDist
+    ? {
+        'base home': `http://localhost:${basePort}/tabs/home`,
+        'base series': `http://localhost:${basePort}/tabs/home/serie/1`,
+      }
+    : {}),
 };
 
 const chrome = await chromeLauncher.launch({
@@ -72,11 +82,11 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 console.log(
   `\nLighthouse ${samples.home[0].version} (mobile, simulated throttling), median of ${runs} interleaved runs`,
 );
-console.log('page     score  FCP ms  LCP ms  TBT ms    CLS   (scores per run)');
+console.log('page         score  FCP ms  LCP ms  TBT ms    CLS   (scores per run)');
 for (const [name, s] of Object.entries(samples)) {
   const m = (k) => median(s.map((x) => x[k]));
   console.log(
-    `${name.padEnd(8)} ${String(m('score')).padStart(5)}  ${m('fcp').toFixed(0).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}  ${m('cls').toFixed(3).padStart(5)}   (${s.map((x) => x.score).join(' ')})`,
+    `${name.padEnd(12)} ${String(m('score')).padStart(5)}  ${m('fcp').toFixed(0).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}  ${m('cls').toFixed(3).padStart(5)}   (${s.map((x) => x.score).join(' ')})`,
   );
 }
 process.exit(0);

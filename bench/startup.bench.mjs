@@ -5,6 +5,9 @@
 //   node bench/startup.bench.mjs            builds both first
 //   BENCH_SKIP_BUILD=1 node bench/startup.bench.mjs
 //   BENCH_API_PORT / BENCH_APP_PORT / BENCH_EMPTY_PORT (default 8276 / 8275 / 8277), BENCH_RUNS (default 5)
+//   BENCH_BASE_DIST=dist/other/browser  also measures that build (for instance main's, built the same way
+//                                       against the same API port) as "base", interleaved in the same run,
+//                                       served on BENCH_BASE_PORT (default 8274)
 //
 // Not part of `npm test`. At 390x844 with the CPU slowed 4 times, runs
 // interleaved (app, empty page, app, …), it reports the median over the runs of:
@@ -24,6 +27,8 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 8275);
 const emptyPort = Number(process.env.BENCH_EMPTY_PORT ?? 8277);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const API = `http://localhost:${apiPort}`;
+const baseDist = process.env.BENCH_BASE_DIST;
+const basePort = Number(process.env.BENCH_BASE_PORT ?? 8274);
 
 // BENCH_DIST serves another build (for instance one of an earlier commit, built the same way) and skips the build.
 const dist = process.env.BENCH_DIST ?? 'dist/startup/browser';
@@ -33,7 +38,7 @@ const { stop } = await startServers({
   apiPort,
   appPort,
   dist,
-  more: [{ dist: EMPTY_PAGE, port: emptyPort }],
+  more: [{ dist: EMPTY_PAGE, port: emptyPort }, ...(baseDist ? [{ dist: baseDist, port: basePort }] : [])],
 });
 
 const browser = await chromium.launch({
@@ -44,7 +49,9 @@ const browser = await chromium.launch({
 const cases = {
   app: { url: `http://localhost:${appPort}/tabs/home`, content: 'app-home' },
   empty: { url: `http://localhost:${emptyPort}/`, content: '.empty-page' },
+  ...(baseDist ? { base: { url: `http://localhost:${basePort}/tabs/home`, content: 'app-home' } } : {}),
 };
+const names = Object.keys(cases);
 
 async function measure({ url, content }) {
   // A first visit: no service worker yet.
@@ -90,9 +97,9 @@ async function measure({ url, content }) {
   return result;
 }
 
-const samples = { app: [], empty: [] };
+const samples = Object.fromEntries(names.map((name) => [name, []]));
 for (let i = 0; i < runs; i++) {
-  for (const name of ['app', 'empty']) samples[name].push(await measure(cases[name]));
+  for (const name of names) samples[name].push(await measure(cases[name]));
 }
 const version = browser.version();
 await browser.close();
@@ -110,19 +117,19 @@ console.log(
   `\nStart-up benchmark (Chromium ${version}, 390x844 @2x, CPU 4x slower, median of ${runs} interleaved runs)`,
 );
 console.log('page          content ms  requests  JS files      kB');
-for (const name of ['app', 'empty']) {
+for (const name of names) {
   const r = m[name];
   console.log(
     `${name.padEnd(12)} ${r.content.toFixed(0).padStart(11)}  ${String(r.requests).padStart(8)}  ${String(r.js).padStart(8)}  ${r.kB.toFixed(0).padStart(6)}`,
   );
 }
+for (const name of names.filter((n) => n !== 'empty')) {
+  console.log(
+    `${(name + ' / empty').padEnd(12)} ${(m[name].content / m.empty.content).toFixed(2).padStart(10)}×  ${(m[name].requests / m.empty.requests).toFixed(2).padStart(7)}×  ${(m[name].js / m.empty.js).toFixed(2).padStart(7)}×  ${(m[name].kB / m.empty.kB).toFixed(2).padStart(5)}×`,
+  );
+}
 console.log(
-  `app / empty  ${(m.app.content / m.empty.content).toFixed(2).padStart(10)}×  ${(m.app.requests / m.empty.requests).toFixed(2).padStart(7)}×  ${(m.app.js / m.empty.js).toFixed(2).padStart(7)}×  ${(m.app.kB / m.empty.kB).toFixed(2).padStart(5)}×`,
-);
-console.log(
-  'content ms per run: app ' +
-    samples.app.map((s) => s.content.toFixed(0)).join(' ') +
-    ' | empty ' +
-    samples.empty.map((s) => s.content.toFixed(0)).join(' '),
+  'content ms per run: ' +
+    names.map((name) => `${name} ` + samples[name].map((s) => s.content.toFixed(0)).join(' ')).join(' | '),
 );
 process.exit(0);

@@ -50,8 +50,11 @@ test.describe('first screens', () => {
     const main = html.match(/<script src="(main-[\w-]+\.js)"/)![1];
     const mainCode = await (await request.get('/' + main)).text();
     const imported = [...mainCode.matchAll(/from"\.\/(chunk-[\w-]+\.js)"/g)].map((m) => m[1]);
-    expect(imported.length).toBeGreaterThan(0);
     for (const chunk of imported) expect(hinted).toContain(chunk);
+    // So is the chunk of the first screen's route module, which only the router would ask for.
+    const tabs = mainCode.match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.TabsPageModule\)/);
+    expect(tabs).not.toBeNull();
+    expect(hinted).toContain(tabs![1]);
     expect(fetched.length).toBeGreaterThan(0);
   });
 });

@@ -38,7 +38,7 @@ export function routeChunks(folder, modules) {
   for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(join(folder, file), 'utf8');
     for (const m of code.matchAll(
-      /import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+)\s*\)/g,
+      /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+)\s*\)/g,
     )) {
       if (modules.includes(m[3])) found.push([modules.indexOf(m[3]), m[1]]);
     }

@@ -4,6 +4,7 @@
 // served beside the development server. Stops at the first failure.
 import { spawn } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
+import { OPTIMISED_BUILD_ENV } from './ng-build.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8111';
 const steps = [
@@ -47,7 +48,7 @@ function run(cmd, args) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      env: { ...process.env, ...OPTIMISED_BUILD_ENV, NG_CLI_ANALYTICS: 'false' },
     });
     let tail = '';
     const take = (chunk, out) => {

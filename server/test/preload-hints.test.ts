@@ -40,9 +40,10 @@ describe('preload-hints', () => {
       join(dir, 'main-1.js'),
       'const r=[{loadChildren:()=>import("./chunk-TABS.js").then(e=>e.TabsPageModule)},{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];',
     );
+    // The chunk optimiser writes the address of a dynamic import between backticks.
     writeFileSync(
       join(dir, 'chunk-TABS.js'),
-      'import"./chunk-C.js";const h=()=>import("./chunk-HOME.js").then(t=>t.HomePageModule);',
+      'import"./chunk-C.js";const h=()=>import(`./chunk-HOME.js`).then(t=>t.HomePageModule);',
     );
     writeFileSync(join(dir, 'chunk-HOME.js'), 'import{a}from"./chunk-A.js";');
     writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
