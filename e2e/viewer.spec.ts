@@ -251,11 +251,9 @@ test.describe('reader', () => {
     await reader(page).locator('.options-button').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Share');
     await expect(page.locator('ion-action-sheet .download-chapet-button')).toHaveCount(0);
-    // Escape reaches a sheet only once its entrance has ended: press until it goes.
-    await expect(async () => {
-      await page.keyboard.press('Escape');
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    // Closed as a reader does, by a tap outside the sheet (a second Escape could reach the reader itself).
+    await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 195, y: 100 } });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await reader(page).locator('.back-button').click();
     await expect(reader(page)).toHaveCount(0);
     await expect(row(page, 4).locator('.stored')).toBeVisible();
