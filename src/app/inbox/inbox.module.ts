@@ -16,7 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AnnouncementsComponent } from './announcements/announcements.component';
+import { AnnouncementsModule } from './announcements/announcements.module';
 import { InboxPage } from './inbox.page';
 import { NotificationItemComponent } from './notifications/notification-item/notification-item.component';
 import { NotificationsComponent } from './notifications/notifications.component';
@@ -39,9 +39,10 @@ import { NotificationsComponent } from './notifications/notifications.component'
     IonSegmentButton,
     IonTitle,
     IonToolbar,
+    AnnouncementsModule,
     RouterModule.forChild([{ path: '', component: InboxPage }]),
   ],
-  declarations: [InboxPage, NotificationsComponent, NotificationItemComponent, AnnouncementsComponent],
+  declarations: [InboxPage, NotificationsComponent, NotificationItemComponent],
   // The two slides are Swiper's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

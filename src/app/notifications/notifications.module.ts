@@ -7,10 +7,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AnnouncementsModule } from '../inbox/announcements/announcements.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
@@ -22,10 +21,9 @@ import { NotificationsPage } from './notifications.page';
     IonButtons,
     IonContent,
     IonHeader,
-    IonItem,
-    IonLabel,
     IonTitle,
     IonToolbar,
+    AnnouncementsModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
   declarations: [NotificationsPage],
