@@ -1,11 +1,11 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './ionic-providers';
 import { LanguageLoader } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
 import { provideOfflineFiles } from './platform/offline-files';
@@ -19,7 +19,7 @@ import { ShellUiModule } from './ui/shell-ui.module';
   providers: [
     // Answers, store reads and plugin callbacks all refresh the screen when they arrive.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    provideIonic({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
     ...providePlatform(),
