@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 
 /**
  * Structured values under text keys, kept across restarts. Every operation is
@@ -14,24 +14,39 @@ export abstract class KeyValueStore {
   abstract keys(): Promise<string[]>;
 }
 
+/**
+ * Browser and phone implementation: Ionic Storage (IndexedDB in the web view).
+ * The storage library is loaded and opened at the first operation, so it is not
+ * part of the first download; an opening that fails is tried again next time.
+ */
 @Injectable()
 export class WebKeyValueStore extends KeyValueStore {
-  private readonly store: Promise<Storage> = new Storage().create();
+  private store?: Promise<Storage>;
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    const value = await (await this.store).get(key);
+    const value = await (await this.open()).get(key);
     return value === undefined ? null : (value as T);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await (await this.store).set(key, value);
+    await (await this.open()).set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.store).remove(key);
+    await (await this.open()).remove(key);
   }
 
   async keys(): Promise<string[]> {
-    return (await this.store).keys();
+    return (await this.open()).keys();
+  }
+
+  private open(): Promise<Storage> {
+    this.store ??= import('@ionic/storage')
+      .then(({ Storage }) => new Storage().create())
+      .catch((e: unknown) => {
+        this.store = undefined;
+        throw e;
+      });
+    return this.store;
   }
 }
