@@ -1,11 +1,10 @@
 import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { toJson } from '../services/log';
 
 /** The top slider: loops, advances every 3 s (also after a swipe), bullets that jump to their slide. */
 export const TOP_SLIDER: SwiperOptions = {
-  modules: [Autoplay, Pagination],
   initialSlide: 0,
   slidesPerView: 1,
   loop: true,
@@ -20,10 +19,38 @@ export const SECTION_SLIDER: SwiperOptions = {
   centeredSlides: false,
 };
 
+interface SliderLibrary {
+  Swiper: typeof Swiper;
+  Autoplay: SwiperModule;
+  Pagination: SwiperModule;
+}
+
+let library: Promise<SliderLibrary> | undefined;
+
+/** The slider library, loaded once, after the first screen's own code; a failed load is tried again. */
+function loadLibrary(): Promise<SliderLibrary> {
+  library ??= Promise.all([import('swiper'), import('swiper/modules')])
+    .then(([core, modules]) => ({ Swiper: core.default, Autoplay: modules.Autoplay, Pagination: modules.Pagination }))
+    .catch((e: unknown) => {
+      library = undefined;
+      throw e;
+    });
+  return library;
+}
+
+/** The modules that the options ask for. */
+function modulesFor(options: SwiperOptions, lib: SliderLibrary): SwiperModule[] {
+  return [...(options.autoplay ? [lib.Autoplay] : []), ...(options.pagination ? [lib.Pagination] : [])];
+}
+
 /**
  * Makes its element (`.swiper` > `.swiper-wrapper` > `.swiper-slide`) a
  * slider once its slides are on the page, and ends it with the element: a
  * slider shown again is a new one, starting from its first slide.
+ *
+ * The page's style lays the slides out as the slider will, so they show at
+ * once; the slider itself comes a moment later, each one in a task of its own,
+ * so that building the screen's sliders never holds the screen up.
  */
 @Directive({ selector: '[appSlider]', standalone: false })
 export class SliderDirective implements AfterViewInit, OnDestroy {
@@ -31,17 +58,36 @@ export class SliderDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private swiper: Swiper | null = null;
+  private ended = false;
+
+  /** Settles once the slider is built, or given up (for tests). */
+  ready: Promise<void> = Promise.resolve();
 
   ngAfterViewInit(): void {
-    const options = this.appSlider();
-    const bullets = this.host.nativeElement.querySelector<HTMLElement>('.swiper-pagination');
-    const pagination = options.pagination && bullets ? { ...(options.pagination as object), el: bullets } : false;
     // The autoplay timer and the touch handlers need no change detection of their own.
-    this.swiper = this.zone.runOutsideAngular(() => new Swiper(this.host.nativeElement, { ...options, pagination }));
+    this.ready = this.zone.runOutsideAngular(() =>
+      loadLibrary()
+        .then((lib) => new Promise<SliderLibrary>((resolve) => setTimeout(() => resolve(lib))))
+        .then((lib) => this.build(lib))
+        .catch((e: unknown) => console.log('Error: ' + toJson(e))),
+    );
   }
 
   ngOnDestroy(): void {
+    this.ended = true;
     this.swiper?.destroy(true, false);
     this.swiper = null;
+  }
+
+  private build(lib: SliderLibrary): void {
+    if (this.ended) return;
+    const options = this.appSlider();
+    const bullets = this.host.nativeElement.querySelector<HTMLElement>('.swiper-pagination');
+    const pagination = options.pagination && bullets ? { ...(options.pagination as object), el: bullets } : false;
+    this.swiper = new lib.Swiper(this.host.nativeElement, {
+      ...options,
+      modules: modulesFor(options, lib),
+      pagination,
+    });
   }
 }
