@@ -86,15 +86,21 @@ describe('SideMenuComponent', () => {
       expect(settingsStore.get('len')).toBeNull();
     });
 
-    it('fetches its view once the first screen is up and the browser idle, or at once when the menu opens first', async () => {
+    it('fetches its view once the first screen is up and the browser idle, and builds it when the menu opens', async () => {
       let shown: () => void = () => undefined;
       const firstScreen = vi.spyOn(TestBed.inject(FirstScreen), 'whenShownAndIdle');
       firstScreen.mockReturnValue(new Promise<void>((r) => (shown = r)));
       const menu = create();
+      const fetchView = vi.spyOn(menu, 'fetchView');
       await settle();
-      expect(menu.view).toBeNull();
+      expect(fetchView).not.toHaveBeenCalled();
       shown();
-      await vi.waitFor(() => expect(menu.view).not.toBeNull(), { timeout: 10_000 });
+      await vi.waitFor(() => expect(fetchView).toHaveBeenCalled(), { timeout: 10_000 });
+      await fetchView.mock.results[0].value;
+      // Fetched, not built: the closed menu costs the first screen nothing.
+      expect(menu.view).toBeNull();
+      await menu.loadView();
+      expect(menu.view).not.toBeNull();
 
       firstScreen.mockReturnValue(new Promise<void>(() => undefined));
       const opened = create();

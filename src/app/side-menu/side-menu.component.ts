@@ -41,7 +41,7 @@ export class SideMenuComponent {
   private readonly uniqueId = inject(UniqueDeviceId);
   private readonly firstScreen = inject(FirstScreen);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
-  private viewLoad?: Promise<void>;
+  private viewCode?: Promise<Type<unknown>>;
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -60,24 +60,34 @@ export class SideMenuComponent {
     this.userService.user.subscribe((user) => (this.userData = user));
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
-    // The closed menu's view is not needed for the first screen: it comes once that screen is up and the browser idle, or when the menu opens first.
-    void this.firstScreen.whenShownAndIdle().then(() => this.loadView());
+    // The closed menu's view is not needed for the first screen: its code comes once that screen is up and
+    // the browser idle (or when the menu opens first), and the view itself is built when the menu opens.
+    void this.firstScreen.whenShownAndIdle().then(() => this.fetchView().catch(() => undefined));
   }
 
-  /** Fetches the menu's view once. */
-  loadView(): Promise<void> {
-    this.viewLoad ??= import('./side-menu-view.component').then(
-      (m) => {
-        this.view = m.SideMenuViewComponent;
-        this.cdr?.markForCheck();
-      },
-      (e) => {
-        // A later opening tries again.
-        this.viewLoad = undefined;
+  /** Fetches the code of the menu's view once; a failed fetch is tried again at the next call. */
+  fetchView(): Promise<Type<unknown>> {
+    this.viewCode ??= import('./side-menu-view.component').then(
+      (m) => m.SideMenuViewComponent,
+      (e: unknown) => {
+        this.viewCode = undefined;
         logLine('Component', 'SideMenuComponent.loadView()', 'e', e);
+        throw e;
       },
     );
-    return this.viewLoad;
+    return this.viewCode;
+  }
+
+  /** Shows the menu's view (at the menu's opening), fetching its code if it has not come yet. */
+  loadView(): Promise<void> {
+    return this.fetchView().then(
+      (view) => {
+        if (this.view) return;
+        this.view = view;
+        this.cdr?.markForCheck();
+      },
+      () => undefined,
+    );
   }
 
   /** The avatar picture, or the guest picture when there is none (or nobody is signed in). */
