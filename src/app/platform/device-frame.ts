@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -11,9 +12,14 @@ export abstract class DeviceFrame {
   abstract hideSplash(): Promise<void>;
 }
 
+/** The start page's own splash screen, shown from the first paint until the start-up hides it. */
+export const START_PAGE_SPLASH_ID = 'splash';
+
 /** Each plugin is optional on the web (it throws "not implemented"): try each step on its own. */
 @Injectable()
 export class WebDeviceFrame extends DeviceFrame {
+  private readonly document = inject(DOCUMENT);
+
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
@@ -33,7 +39,9 @@ export class WebDeviceFrame extends DeviceFrame {
     }
   }
 
+  /** Hides the phone's splash screen and the start page's, which stands for it in a browser. */
   async hideSplash(): Promise<void> {
+    this.document.getElementById(START_PAGE_SPLASH_ID)?.remove();
     try {
       await SplashScreen.hide();
     } catch {
