@@ -3,7 +3,9 @@
 // that the browser fetches them all at once instead of discovering them one
 // level at a time (the builder writes hints for the first ten only); and for
 // the route modules of the first screen, the home tab, with their chunks,
-// which the router would otherwise ask for only once the start-up scripts run.
+// which the router would otherwise ask for only once the start-up scripts run;
+// and for the browser implementations of the device plugins that the start-up
+// sequence calls, which the plugins load on their first call.
 //
 //   node scripts/preload-hints.mjs dist/app/browser [RouteModule …]
 import { createHash } from 'node:crypto';
@@ -46,6 +48,28 @@ export function routeChunks(folder, modules) {
   return found.sort((a, b) => a[0] - b[0]).map(([, chunk]) => chunk);
 }
 
+/** The device plugins that the start-up sequence calls, by the name of their browser implementation. */
+export const START_PLUGINS = ['ScreenOrientationWeb', 'SplashScreenWeb', 'NetworkWeb', 'DeviceWeb'];
+
+/** The chunks that export the plugin implementations named (`export{o as SplashScreenWeb}`). */
+export function pluginChunks(folder, names) {
+  const found = [];
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(folder, file), 'utf8');
+    for (const m of code.matchAll(/export\s*\{([^}]*)\}/g)) {
+      const exported = m[1].split(',').map((part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      );
+      const index = names.findIndex((name) => exported.includes(name));
+      if (index >= 0) found.push([index, file]);
+    }
+  }
+  return found.sort((a, b) => a[0] - b[0]).map(([, chunk]) => chunk);
+}
+
 /** The service worker checks every file it keeps against its manifest: the changed start page gets its new hash. */
 function keepServiceWorkerHash(folder, html) {
   const manifestFile = join(folder, 'ngsw.json');
@@ -56,13 +80,13 @@ function keepServiceWorkerHash(folder, html) {
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 
-export function addPreloadHints(folder, modules = START_MODULES) {
+export function addPreloadHints(folder, modules = START_MODULES, plugins = START_PLUGINS) {
   const indexFile = join(folder, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const entries = [...html.matchAll(/<script src="([\w.-]+\.js)" type="module"/g)].map((m) => m[1]);
   const initial = staticImports(folder, entries);
   const routes = routeChunks(folder, modules);
-  const wanted = [...initial, ...routes, ...staticImports(folder, routes)];
+  const wanted = [...initial, ...routes, ...staticImports(folder, routes), ...pluginChunks(folder, plugins)];
   const missing = [...new Set(wanted)].filter((chunk) => !entries.includes(chunk) && !html.includes(`href="${chunk}"`));
   if (missing.length) {
     html = html.replace(

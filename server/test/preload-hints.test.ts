@@ -31,7 +31,7 @@ describe('preload-hints', () => {
     expect(addPreloadHints(dir)).toEqual([]);
   });
 
-  it('hints the route modules of the first screen with their static imports, and no other route', () => {
+  it('hints the route modules of the first screen with their static imports, the start-up plugins, and nothing else', () => {
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>',
@@ -51,11 +51,15 @@ describe('preload-hints', () => {
       join(dir, 'ngsw.json'),
       JSON.stringify({ hashTable: { '/index.html': 'old', '/main-1.js': 'kept' } }),
     );
-    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'])).toEqual([
+    // The browser side of a device plugin that the start-up calls comes too; one it does not call stays out.
+    writeFileSync(join(dir, 'chunk-SPLASH.js'), 'var o=class{hide(){}};export{o as SplashScreenWeb};');
+    writeFileSync(join(dir, 'chunk-SHARE.js'), 'var o=class{share(){}};export{o as ShareWeb};');
+    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'], ['SplashScreenWeb'])).toEqual([
       'chunk-TABS.js',
       'chunk-HOME.js',
       'chunk-C.js',
       'chunk-A.js',
+      'chunk-SPLASH.js',
     ]);
     // The service worker's manifest follows the changed start page, and only it.
     const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
