@@ -25,8 +25,9 @@ import { SliderDirective } from './slider.directive';
     IonRefresherContent,
     IonSearchbar,
     IonToolbar,
+    SliderDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
-  declarations: [HomePage, SliderDirective],
+  declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -52,7 +52,7 @@ function modulesFor(options: SwiperOptions, lib: SliderLibrary): SwiperModule[] 
  * once; the slider itself comes a moment later, each one in a task of its own,
  * so that building the screen's sliders never holds the screen up.
  */
-@Directive({ selector: '[appSlider]', standalone: false })
+@Directive({ selector: '[appSlider]' })
 export class SliderDirective implements AfterViewInit, OnDestroy {
   readonly appSlider = input.required<SwiperOptions>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
