@@ -8,9 +8,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 const SHELL = [CommonModule, TranslatePipe, IonApp, IonMenu, IonRouterOutlet];
 
 /**
- * The toolkit pieces of the app's frame. Kept small: this is in the first
- * download. The tab bar comes with its own (lazily loaded) module, since the
- * toolkit's tabs bring most of its components along.
+ * The toolkit pieces of the app's frame, which the root screen's template
+ * uses. The first screen's own pieces (tab bar, home tab) are listed in
+ * `FirstScreenUiModule`; every other screen's come with its module.
  */
 @NgModule({ imports: SHELL, exports: SHELL })
 export class ShellUiModule {}
