@@ -137,7 +137,8 @@ export function hasDeviceRecord(page: Page): Promise<boolean> {
       open.onerror = () => resolve(false);
       open.onsuccess = () => {
         const db = open.result;
-        if (db.objectStoreNames.length === 0) return resolve(false);
+        // A connection left open would block the app's own opening of the store (its upgrade waits for it).
+        if (db.objectStoreNames.length === 0) return (db.close(), resolve(false));
         const get = db
           .transaction(db.objectStoreNames[0], 'readonly')
           .objectStore(db.objectStoreNames[0])
@@ -146,7 +147,7 @@ export function hasDeviceRecord(page: Page): Promise<boolean> {
           resolve(!!get.result);
           db.close();
         };
-        get.onerror = () => resolve(false);
+        get.onerror = () => (db.close(), resolve(false));
       };
     });
   });
