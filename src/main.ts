@@ -7,6 +7,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.log(err));
+// The app starts in a task after the one that evaluated the scripts, so that the browser can paint and
+// take input in between instead of running both as one long task.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.log(err)),
+);
