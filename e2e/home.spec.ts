@@ -55,6 +55,17 @@ test.describe('home tab', () => {
     await expect(page.locator('app-serie ion-title')).toHaveText('Paper Planes');
   });
 
+  test('a pull on the home tab sends its three requests again', async ({ page, apiRequests }) => {
+    await openHome(page);
+    const HOME = ['/slides/home', '/configuration/home2', '/search/all'];
+    for (const path of HOME) expect(sentTo(apiRequests, path)).toHaveLength(1);
+    // The refresher is built once the first screen is up and the browser idle.
+    const refresher = home(page).locator('ion-refresher');
+    await expect(refresher).toBeAttached();
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
+    for (const path of HOME) await expect.poll(() => sentTo(apiRequests, path).length).toBe(2);
+  });
+
   test('a slide with a series opens it', async ({ page }) => {
     await openHome(page);
     await home(page).locator('.home-slide.swiper-slide-active').click();
