@@ -1,4 +1,4 @@
-import { API, expect, hasDeviceRecord, signInAs, stall, test } from './support';
+import { API, expect, hasDeviceRecord, pullToRefresh, signInAs, stall, test } from './support';
 
 // For each request of a built screen, every way an answer can go wrong: the
 // screen shows no uncaught error, leaves no overlay up, and can be left.
@@ -106,8 +106,7 @@ test('inbox: a stalled pull to refresh ends within the limit with "Network error
   await expect(page.locator('app-inbox .group-header').first()).toBeVisible();
   await page.unroute(`${API}/messages/all`);
   await stall(page, '/messages/all');
-  const refresher = page.locator('app-inbox ion-refresher');
-  await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
+  await pullToRefresh(page.locator('app-inbox ion-refresher'));
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Network error', { timeout: 6_000 });
   await expect(page.locator('app-inbox .group-header')).toHaveCount(0);
   await page.locator('ion-tab-button[tab="home"]').click();

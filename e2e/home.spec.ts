@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, presetSettings, sentTo, test, untilQuiet } from './support';
+import { expect, presetSettings, pullToRefresh, sentTo, test, untilQuiet } from './support';
 
 /** Requests of the app's start-up, not of the home tab. */
 const START_UP = ['/users/profile', '/devices/add', '/messages/all', '/notifications/token'];
@@ -62,7 +62,7 @@ test.describe('home tab', () => {
     // The refresher is built once the first screen is up and the browser idle.
     const refresher = home(page).locator('ion-refresher');
     await expect(refresher).toBeAttached();
-    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
+    await pullToRefresh(refresher);
     for (const path of HOME) await expect.poll(() => sentTo(apiRequests, path).length).toBe(2);
   });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, presetSettings, sentTo, signInAs, test } from './support';
+import { API, expect, presetSettings, pullToRefresh, pushes, sentTo, signInAs, test } from './support';
 
 const inbox = (page: Page) => page.locator('app-inbox');
 const headers = (page: Page) => inbox(page).locator('.group-header');
@@ -14,19 +14,6 @@ async function freshAuthorInbox(): Promise<void> {
     body: JSON.stringify({ email: 'author@example.com' }),
   });
   if (!res.ok) throw new Error('inbox reset refused: ' + res.status);
-}
-
-/** What a pull on the list hands the screen: the refresher's own event. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await inbox(page)
-    .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
-}
-
-/** The scripted push facility of the browser-test build, once the app listens. */
-async function pushes(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window as any).__push?.listening() ?? false)).toBe(true);
-  return { receive: (data: object) => page.evaluate((d) => (window as any).__push.receive(d), data) };
 }
 
 const withoutMark = ({ unread: _unread, ...payload }: (typeof ANNOUNCEMENTS)[number]) => payload;
@@ -213,7 +200,7 @@ test.describe('inbox tab', () => {
       );
 
       await expect.poll(() => sentTo(apiRequests, '/messages/markdone').length).toBe(1);
-      await pullToRefresh(page);
+      await pullToRefresh(inbox(page).locator('ion-refresher'));
       await expect(headers(page)).toHaveText(['PREVIOUS']);
       await expect(messageTexts(page)).toHaveCount(10);
       await expect(messageTexts(page).first()).toHaveText('You recieved 25 likes on your series!');
@@ -248,7 +235,7 @@ test.describe('inbox tab', () => {
       await expect(announcements(page).first().locator('.row-date')).toHaveText('21 de junio de 2024 9:05');
 
       await page.route(`${API}/messages/all`, (route) => route.abort('connectionrefused'));
-      await pullToRefresh(page);
+      await pullToRefresh(inbox(page).locator('ion-refresher'));
       await expect(page.locator('ion-toast .toast-message')).toHaveText('Network error');
       await expect(headers(page)).toHaveCount(0);
     });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, expect, hasDeviceRecord, presetSettings, sentTo, signInAs, test, tokenFor } from './support';
+import { API, expect, goInApp, hasDeviceRecord, presetSettings, sentTo, signInAs, test, tokenFor } from './support';
 
 // Sample data of the development server: the reader "rita_reads" has library
 // updates (ids 3 and 4 already read), recently read series and favourites.
@@ -9,14 +9,6 @@ const segment = (page: Page, label: string) => library(page).locator('ion-segmen
 const slide = (page: Page, name: 'updates' | 'recents' | 'favorites' | 'downloads') =>
   library(page).locator(`.slide-${name}`);
 const DATE = /^[A-Z][a-z]{2}\. \d{2} \d{4}$/;
-
-/** An in-app navigation, the way a link inside the app changes the address (works offline). */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** A finger's swipe across a row towards the start of the line, which opens its trash button. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {

@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { openComments } from './comments.open';
-import { API, expect, sentTo, signInAs, test } from './support';
+import { API, expect, pushes, sentTo, signInAs, test } from './support';
 
 // The browser-test build's push facility is scripted: `window.__pushScript`
 // (set before start) answers the permission and gives the token, and
@@ -33,14 +33,6 @@ const picturePopUp = {
   modal_image: picture,
   executed_at: '2024-06-01 9:05:00',
 };
-
-async function pushes(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window as any).__push?.listening() ?? false)).toBe(true);
-  return {
-    receive: (data: object) => page.evaluate((d) => (window as any).__push.receive(d), data),
-    tap: (data: object) => page.evaluate((d) => (window as any).__push.tap(d), data),
-  };
-}
 
 const textModal = (page: Page) => page.locator('ion-modal.modal app-modal');
 const pictureModal = (page: Page) => page.locator('ion-modal.my-popup app-image-modal');

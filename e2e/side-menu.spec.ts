@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, presetSettings, sentTo, signInAs, test } from './support';
+import { expect, presetSettings, sentTo, signInAs, storedValue, test } from './support';
 
 /** Opens the side menu the way other screens do, through the toolkit's menu. */
 async function openMenu(page: Page) {
@@ -12,21 +12,6 @@ async function openMenu(page: Page) {
 }
 
 /** What the key-value store holds under `key`. */
-function stored(page: Page, key: string) {
-  return page.evaluate(
-    (k) =>
-      new Promise<any>((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const db = open.result;
-          const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get(k);
-          get.onsuccess = () => resolve(get.result);
-        };
-      }),
-    key,
-  );
-}
-
 test.describe('side menu', () => {
   test('signed out: guest picture, the sign-in entries and the help pages', async ({ page, apiRequests }) => {
     await page.goto('/');
@@ -176,8 +161,8 @@ test.describe('side menu', () => {
     await page.goto('/');
     const menu = await openMenu(page);
     await expect(page.getByTestId('menu-name')).toHaveText('rita_reads');
-    await expect.poll(() => stored(page, 'device')).toBeTruthy();
-    const device = await stored(page, 'device');
+    await expect.poll(() => storedValue(page, 'device')).toBeTruthy();
+    const device = await storedValue(page, 'device');
     // A download entry, the way the download store keeps a chapter.
     await page.evaluate(
       () =>
@@ -212,8 +197,8 @@ test.describe('side menu', () => {
       null,
       null,
     ]);
-    expect(await stored(page, 'device')).toEqual(device);
-    expect(await stored(page, 'c3')).toEqual([{ id: 3, serie_id: 1 }]);
+    expect(await storedValue(page, 'device')).toEqual(device);
+    expect(await storedValue(page, 'c3')).toEqual([{ id: 3, serie_id: 1 }]);
   });
 
   test('the device stays the same device across a sign-out: the next start reports the same identifier', async ({
@@ -232,7 +217,7 @@ test.describe('side menu', () => {
     await page.reload();
     await expect.poll(() => sentTo(apiRequests, '/devices/add').length).toBe(2);
     expect(sentTo(apiRequests, '/devices/add')[1].postDataJSON().device).toBe(device);
-    await expect.poll(() => stored(page, 'device').then((r) => r?.id)).toBe(device);
+    await expect.poll(() => storedValue<{ id: string }>(page, 'device').then((r) => r?.id)).toBe(device);
   });
 
   for (const way of ['its cancel entry', 'a tap outside', 'Escape']) {

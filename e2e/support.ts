@@ -1,4 +1,4 @@
-import { test as base, expect, Page, Request } from '@playwright/test';
+import { test as base, expect, Locator, Page, Request } from '@playwright/test';
 import type { SignInHook } from '../src/app/platform/scripted/sign-in-state.scripted';
 
 export const API = `http://localhost:${process.env.E2E_API_PORT ?? '8111'}`;
@@ -88,25 +88,27 @@ export async function presetSettings(page: Page, values: Record<string, string>)
   await page.evaluate((v) => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), values);
 }
 
-/** What the app's key-value store (IndexedDB through Ionic Storage) holds under `key`; undefined when nothing is stored. */
-export function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.length) return (db.close(), resolve(undefined));
-          const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get(k);
-          get.onsuccess = () => {
-            resolve(get.result);
-            db.close();
-          };
-        };
-      }),
-    key,
-  );
+/**
+ * What the app's key-value store (IndexedDB through Ionic Storage) holds under `key`; undefined when nothing is
+ * stored or the store is not there yet.
+ */
+export function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(async (k) => {
+    // Opening a store that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return undefined;
+    return new Promise<T | undefined>((resolve) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        const db = open.result;
+        // A connection left open would block the app's own opening of the store (its upgrade waits for it).
+        if (db.objectStoreNames.length === 0) return (db.close(), resolve(undefined));
+        const get = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]).get(k);
+        get.onsuccess = () => (db.close(), resolve(get.result));
+        get.onerror = () => (db.close(), resolve(undefined));
+      };
+    });
+  }, key);
 }
 
 /**
@@ -128,27 +130,20 @@ export async function untilQuiet(page: Page, quietMs = 700, timeoutMs = 15_000):
 }
 
 /** Whether the app's start has stored the device record (the lists are asked for only with one). */
-export function hasDeviceRecord(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    // Opening a store that does not exist yet would create it empty, under the app's feet.
-    if (!(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')) return false;
-    return new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('_ionicstorage');
-      open.onerror = () => resolve(false);
-      open.onsuccess = () => {
-        const db = open.result;
-        // A connection left open would block the app's own opening of the store (its upgrade waits for it).
-        if (db.objectStoreNames.length === 0) return (db.close(), resolve(false));
-        const get = db
-          .transaction(db.objectStoreNames[0], 'readonly')
-          .objectStore(db.objectStoreNames[0])
-          .get('device');
-        get.onsuccess = () => {
-          resolve(!!get.result);
-          db.close();
-        };
-        get.onerror = () => (db.close(), resolve(false));
-      };
-    });
-  });
+export async function hasDeviceRecord(page: Page): Promise<boolean> {
+  return !!(await storedValue(page, 'device'));
+}
+
+/** What a pull on a list hands its screen: the refresher's own event. */
+export async function pullToRefresh(refresher: Locator): Promise<void> {
+  await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })));
+}
+
+/** The scripted push facility of the browser-test build, once the app listens. */
+export async function pushes(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window as any).__push?.listening() ?? false)).toBe(true);
+  return {
+    receive: (data: object) => page.evaluate((d) => (window as any).__push.receive(d), data),
+    tap: (data: object) => page.evaluate((d) => (window as any).__push.tap(d), data),
+  };
 }
