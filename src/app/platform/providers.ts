@@ -12,8 +12,7 @@ import { IdleTime, WebIdleTime } from './idle-time';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkStatus, WebNetworkStatus } from './network-status';
 import { NativeOtaUpdate, OtaUpdate, WebOtaUpdate } from './ota-update';
-import { PushAdapter } from './push-adapter';
-import { PushRegistration } from './push-registration';
+import { PushRegistration, WebPushRegistration } from './push-registration';
 import { SettingsStore, WebSettingsStore } from './settings-store';
 import { GestureRecognizer, WebGestureRecognizer } from './gesture-recognizer';
 import { ShareDialog, WebShareDialog } from './share-dialog';
@@ -37,7 +36,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: NetworkStatus, useClass: WebNetworkStatus },
     { provide: DeviceFrame, useClass: WebDeviceFrame },
-    { provide: PushRegistration, useClass: PushAdapter },
+    { provide: PushRegistration, useClass: WebPushRegistration },
     { provide: OtaUpdate, useClass: native ? NativeOtaUpdate : WebOtaUpdate },
     { provide: AppPlatform, useClass: WebAppPlatform },
     { provide: BlockingAlert, useClass: WebBlockingAlert },
