@@ -505,10 +505,6 @@ export class CommentsPage implements OnInit {
     return likesText(comment.replies, nFormatter);
   }
 
-  nFormatter(num: number): string {
-    return nFormatter(num);
-  }
-
   isLiked(comment: Comment): boolean {
     return isTrue(comment.liked);
   }

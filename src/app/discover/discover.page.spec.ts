@@ -15,8 +15,7 @@ import {
 } from '../platform/testing/fakes';
 import { DiscoverPage } from './discover.page';
 import './discover.module';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 const GENRES: Genre[] = [
   { id: 2, name: 'Ciencia Ficción', name_en: 'Science Fiction', image: 'genres/2.svg' },

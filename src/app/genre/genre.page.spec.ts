@@ -8,8 +8,7 @@ import { SettingsStore } from '../platform/settings-store';
 import { FakeAppPlatform, FakeHttpTransport, FakeNetworkStatus, provideFakePlatform } from '../platform/testing/fakes';
 import { GENRE_OFFLINE_TEXT, GenrePage } from './genre.page';
 import './genre.module';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 const ROWS = [
   { id: 4, name: 'Quiet Harbour', image: 'series/4/cover.svg', credits: 'Luna Ríos', tagline: 'Boats at night.' },

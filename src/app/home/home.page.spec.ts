@@ -17,8 +17,7 @@ import {
 import { UserRecord, UserService } from '../services/user.service';
 import { HomePage, REFRESH_MS } from './home.page';
 import './home.module';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 const record = (id: number | string, name: string, extra: Partial<Serie> = {}): Serie => ({
   id,

@@ -1,8 +1,8 @@
+import { GUEST_PICTURE } from '../models/vocabulary';
 import { InboxMessage } from '../services/news.service';
 
 /** Where the inbox's pictures live. */
 export const NOTIFICATION_ICONS = 'assets/icons/notification/';
-export const GUEST_PICTURE = 'assets/icons/sideMenu/guestUser.svg';
 
 /** Statuses compare loosely: a missing status is null, and 11 equals "11". */
 export function sameLoose(a: unknown, b: unknown): boolean {

@@ -15,8 +15,7 @@ import {
 import { LibraryUpdate, NewsService } from '../services/news.service';
 import { LibraryPage } from './library.page';
 import './library.module';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 const record = (id: string) => ({ id, id2: 'DEV2', platform: 'ios', model: 'iPhone', version: '17' });
 

@@ -26,8 +26,4 @@ export class LoginPage extends SignInPage {
     const { username, password } = this.credentialsForm.getRawValue();
     await this.send({ email: username, password }, '/users/login');
   }
-
-  navigateAfterLogin(): void {
-    this.signIn.navigateAfterLogin();
-  }
 }

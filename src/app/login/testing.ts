@@ -27,7 +27,7 @@ export function jwt(payload: unknown): string {
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`;
 }
 
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+export { settle } from '../platform/testing/settle';
 
 /** The account screens' world: the platform fakes, the overlays, and a record of what happened in which order. */
 export interface AccountWorld extends OverlayFakes {

@@ -4,8 +4,7 @@ import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/tes
 import { ImageModalPage, ImageModalPageModule } from '../image-modal/image-modal.module';
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { ModalPage, ModalPageModule } from './modal.module';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 describe('pop-ups', () => {
   let ui: OverlayFakes;

@@ -28,3 +28,6 @@ export interface NotificationEntry extends PushNotification {
 
 /** What both pop-ups hand back when they close, whichever way. */
 export const POPUP_RESULT = 'Wrapped Up!';
+
+/** The notification page of the inbox tab, where a tapped list push and a tapped notification row lead. */
+export const NOTIFICATION_PAGE = '/tabs/inbox/notification';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NotificationEntry } from '../models/notifications';
+import { NOTIFICATION_PAGE, NotificationEntry } from '../models/notifications';
 import { toJson } from '../services/log';
 import { NotificationsService } from '../services/notifications.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -35,6 +35,6 @@ export abstract class NotificationListView {
   /** Marks the entry viewed and opens it on the notification page of the inbox tab. */
   viewNotification(index: number): void {
     this.notificationsService.setViewNotification(index);
-    this.router.navigateByUrl('/tabs/inbox/notification').catch((err) => console.log('Error: ' + toJson(err)));
+    this.router.navigateByUrl(NOTIFICATION_PAGE).catch((err) => console.log('Error: ' + toJson(err)));
   }
 }

@@ -32,16 +32,12 @@ export class ProfilePage implements OnInit {
     username: ['', Validators.required],
   });
 
-  /** The last answer received. */
-  responseData: ProfileUpdateAnswer | { items?: UserRecord } = {};
-
   /** Settles when the fill has ended (for tests). */
   loaded: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.loaded = this.dataService.postData<{ items?: UserRecord }>({}, '/users/profile').then(
       (answer) => {
-        this.responseData = answer ?? {};
         // An answer without a profile leaves the form empty and editable, like a failure.
         if (answer?.items) this.set_data(answer.items);
       },
@@ -74,8 +70,7 @@ export class ProfilePage implements OnInit {
       console.log('Error: ' + toJson(err));
       return;
     }
-    this.responseData = answer ?? {};
-    this.set_login(this.responseData as ProfileUpdateAnswer);
+    this.set_login(answer ?? {});
   }
 
   /** Shows the outcome of an update (the server's own text when it refused), then reloads the user either way. */

@@ -13,8 +13,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { FcmService } from './fcm.service';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../platform/testing/settle';
 
 const listPush = (executed_at: string) => ({ type: 'text', title: 'New chapter', description: 'Read it', executed_at });
 const popUp = {

@@ -1,13 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PushNotification } from '../models/notifications';
+import { NOTIFICATION_PAGE, PushNotification } from '../models/notifications';
 import { PushMessage, PushRegistration } from '../platform/push-registration';
 import { ApiService } from './api.service';
 import { logLine } from './log';
 import { NotificationsService } from './notifications.service';
-
-/** Where a tapped list push is shown. */
-export const NOTIFICATION_PAGE = '/tabs/inbox/notification';
 
 /**
  * Registers the device for pushes, tells the server its push token with the

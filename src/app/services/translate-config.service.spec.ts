@@ -6,6 +6,7 @@ import { DeviceInfo } from '../platform/device';
 import { SettingsStore } from '../platform/settings-store';
 import { FakeDeviceInfo, FakeHttpTransport, MemorySettingsStore, provideFakePlatform } from '../platform/testing/fakes';
 import { TranslateConfigService, deviceLanguageCode } from './translate-config.service';
+import { settle } from '../platform/testing/settle';
 
 describe('TranslateConfigService', () => {
   let settings: MemorySettingsStore;
@@ -96,7 +97,6 @@ describe('TranslateConfigService', () => {
         device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
       };
     }
-    const settle = () => new Promise((r) => setTimeout(r, 0));
 
     it('a device language without a table falls back to English, before and after a settings clear', async () => {
       const { service, settings, device } = withLoader();

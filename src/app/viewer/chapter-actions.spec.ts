@@ -1,4 +1,4 @@
-import { chevronMoves, isNumber, nextChapterMove, openingValues, swipeMove, unwrapSerie } from './chapter-actions';
+import { chevronMoves, nextChapterMove, openingValues, swipeMove, unwrapSerie } from './chapter-actions';
 
 describe('chapter neighbours', () => {
   it.each([
@@ -50,13 +50,6 @@ describe('opening values', () => {
     [{}, { clq: 'undefined', ccq: '0', cl: 'true' }],
   ])('%j writes %j', (chapter, values) => {
     expect(openingValues(chapter)).toEqual(values);
-  });
-
-  it('a like count that is not a number hides its label; a missing one counts as a number', () => {
-    expect(isNumber('undefined')).toBe(false);
-    expect(isNumber('NaN')).toBe(false);
-    expect(isNumber('12')).toBe(true);
-    expect(isNumber(null)).toBe(true);
   });
 
   it('unwraps a series answer and keeps a plain series', () => {

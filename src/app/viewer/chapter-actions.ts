@@ -40,12 +40,6 @@ export function openingValues(chapter: Partial<Chapter> | null | undefined): { c
   };
 }
 
-/** True unless the value reads as not-a-number; a missing value counts as a number. */
-export function isNumber(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  return !Number.isNaN(Number(value));
-}
-
 export function publicLink(chapter: Pick<Chapter, 'id'> | null | undefined): string {
   return settings.publicSite + '/chapter/' + chapter?.id;
 }

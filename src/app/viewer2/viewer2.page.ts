@@ -23,8 +23,8 @@ import { PageImage } from '../models/catalogue';
 import { AppPlatform } from '../platform/app-platform';
 import { IdleTime } from '../platform/idle-time';
 import { GestureRecognizer } from '../platform/gesture-recognizer';
-import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsStore } from '../platform/settings-store';
+import { DeviceRecordStore } from '../services/device-record';
 import { SignInState } from '../services/sign-in-state';
 import { ApiService } from '../services/api.service';
 import { DownloadsService } from '../services/downloads.service';
@@ -47,7 +47,7 @@ export class Viewer2Page implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly platform = inject(AppPlatform);
-  private readonly store = inject(KeyValueStore);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly settings = inject(SettingsStore);
   private readonly signIn = inject(SignInState);
   private readonly downloads = inject(DownloadsService);
@@ -80,7 +80,7 @@ export class Viewer2Page implements OnInit, OnDestroy {
     addIcons({ close: closeIcon });
     this.platform
       .ready()
-      .then(() => this.store.get<{ id?: string }>('device'))
+      .then(() => this.deviceRecord.read())
       .then((record) => {
         if (!record) return;
         this.device = record.id ?? '';
