@@ -18,8 +18,4 @@ export function comment(id: number, over: Partial<Comment> = {}): Comment {
   };
 }
 
-/** An unsigned token whose payload is `payload`, in the JWT form the server hands out. */
-export function tokenWith(payload: unknown): string {
-  const b64 = (s: string) => btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  return b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' })) + '.' + b64(JSON.stringify(payload)) + '.sig';
-}
+export { unsignedToken as tokenWith } from '../platform/testing/signing';

@@ -21,12 +21,7 @@ import {
 import { FcmService } from '../services/fcm.service';
 import { UserService } from '../services/user.service';
 
-/** A token whose payload is `payload` (nothing is signed: the app never verifies). */
-export function jwt(payload: unknown): string {
-  const part = (v: unknown) => btoa(JSON.stringify(v)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`;
-}
-
+export { unsignedToken as jwt } from '../platform/testing/signing';
 export { settle } from '../platform/testing/settle';
 
 /** The account screens' world: the platform fakes, the overlays, and a record of what happened in which order. */

@@ -14,3 +14,9 @@ export async function signingPair() {
 function toBase64(bytes: Uint8Array): string {
   return btoa(String.fromCharCode(...bytes));
 }
+
+/** A sign-in token (JWT) whose payload is `payload`. Nothing is signed: the app never verifies its tokens. */
+export function unsignedToken(payload: unknown): string {
+  const part = (v: unknown) => btoa(JSON.stringify(v)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.sig`;
+}
