@@ -1,16 +1,22 @@
 // TEST AID, development only: routes for browser tests and manual checks.
 // They are registered only while DEV_ROUTES is not "0"; never expose them.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { generateData } from '../data';
 import { fields, notFound, textField } from '../http';
 
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
-  /** A sign-in token for a known account, without its password. */
-  app.post('/__dev/token', async (req) => {
+  /** The account of the request's `email` (in any case), or a 404. */
+  const accountOf = (req: FastifyRequest) => {
     const email = textField(fields(req), 'email', { required: true }).trim().toLowerCase();
     const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
     if (!user) throw notFound(`No account for ${email}`);
+    return user;
+  };
+
+  /** A sign-in token for a known account, without its password. */
+  app.post('/__dev/token', async (req) => {
+    const user = accountOf(req);
     return { token: await ctx.sign(user.id), id: user.id };
   });
 
@@ -36,9 +42,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx) {
    * that a test can read it from the start without resetting everyone's data.
    */
   app.post('/__dev/inbox-reset', async (req) => {
-    const email = textField(fields(req), 'email', { required: true }).trim().toLowerCase();
-    const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
-    if (!user) throw notFound(`No account for ${email}`);
+    const user = accountOf(req);
     const inbox = ctx.db.inbox;
     const sample = generateData().inbox.filter((m) => m.userId === user.id);
     for (let i = inbox.length - 1; i >= 0; i--) if (inbox[i]!.userId === user.id) inbox.splice(i, 1);
