@@ -98,4 +98,30 @@ test.describe('app shell', () => {
     expect(fontFamily).toContain('book');
     await page.screenshot({ path: 'test-results/shell.png' });
   });
+
+  test("the tab bar draws its four icons from the app's files without fetching them", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/icons\/(home|explore|library|inbox)\.svg$/.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto('/tabs/home');
+    const tabs = { home: 'home', discover: 'explore', library: 'library', inbox: 'inbox' };
+    for (const [tab, file] of Object.entries(tabs)) {
+      const markup = await (await page.request.get(`/assets/icons/${file}.svg`)).text();
+      const icon = page.locator(`ion-tab-button[tab="${tab}"] ion-icon`);
+      // The same drawing as the file: its shapes, parsed the way the browser parses the file.
+      const sameAsFile = () =>
+        icon.evaluate((el, text) => {
+          const shapes = (svg: Element | null | undefined) =>
+            [...(svg?.querySelectorAll('*') ?? [])].map(
+              (e) => e.localName + ' ' + [...e.attributes].map((a) => `${a.name}=${a.value}`).join(' '),
+            );
+          const drawn = shapes(el.shadowRoot?.querySelector('svg'));
+          const file = shapes(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement);
+          return drawn.length > 0 && JSON.stringify(drawn) === JSON.stringify(file);
+        }, markup);
+      await expect.poll(sameAsFile).toBe(true);
+    }
+    expect(fetched).toEqual([]);
+  });
 });

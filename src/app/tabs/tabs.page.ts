@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SettingsStore } from '../platform/settings-store';
+import { TAB_ICONS } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
@@ -9,6 +10,7 @@ import { SettingsStore } from '../platform/settings-store';
 })
 export class TabsPage {
   private readonly settings = inject(SettingsStore);
+  protected readonly icons = TAB_ICONS;
 
   /** Asked at every refresh, so the dot follows "unreadNotifications" without being told. */
   showNotificationBadge(): boolean {
