@@ -19,7 +19,7 @@ import {
   provideFakePlatform,
 } from '../platform/testing/fakes';
 import { ViewerService } from '../services/viewer.service';
-import { SeriePage, rowControl } from './serie.page';
+import { ROWS_PER_TASK, SeriePage, rowControl } from './serie.page';
 import './serie.module';
 import { settle } from '../platform/testing/settle';
 import { FakeOverlayController } from '../platform/testing/overlays';
@@ -266,6 +266,41 @@ describe('SeriePage', () => {
       serveSeries([chapter(101, 1)]);
       const page = await open();
       expect(page.countLabel()).toBe('SERIES.chapter');
+    });
+  });
+
+  describe('the chapter rows', () => {
+    const nextTask = () => new Promise((r) => setTimeout(r, 0));
+    const long = () => Array.from({ length: 20 }, (_, i) => chapter(200 + i, i + 1));
+
+    it('a long list builds a screenful of rows with the answer, then as many more in each later task', async () => {
+      serveSeries(long());
+      const page = TestBed.runInInjectionContext(() => new SeriePage());
+      await page.loaded;
+      const counts = [page.rowsShown];
+      for (let i = 0; i < 3; i++) {
+        await nextTask();
+        counts.push(page.rowsShown);
+      }
+      expect(page.chapters_data!.items).toHaveLength(20);
+      expect(counts).toEqual([ROWS_PER_TASK, 2 * ROWS_PER_TASK, 3 * ROWS_PER_TASK, 3 * ROWS_PER_TASK]);
+    });
+
+    it('a reload keeps the rows already built, and a page taken down builds no more', async () => {
+      serveSeries(long());
+      const page = await open();
+      await settle();
+      await settle();
+      expect(page.rowsShown).toBe(3 * ROWS_PER_TASK);
+      await page.set_chapters({ items: long() });
+      expect(page.rowsShown).toBe(3 * ROWS_PER_TASK);
+
+      serveSeries(long());
+      const closed = TestBed.runInInjectionContext(() => new SeriePage());
+      await closed.loaded;
+      closed.ngOnDestroy();
+      await nextTask();
+      expect(closed.rowsShown).toBe(ROWS_PER_TASK);
     });
   });
 

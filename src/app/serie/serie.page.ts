@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -49,6 +49,13 @@ export type SerieInfo = Pick<
   'clasification' | 'country' | 'credits' | 'description' | 'genre' | 'genre_en' | 'language' | 'legal'
 >;
 
+/**
+ * Chapter rows built with a new list, a little more than a screenful; the
+ * others follow as many per task, so that a long series does not hold the
+ * page up while every row is built.
+ */
+export const ROWS_PER_TASK = 8;
+
 const emptyInfo = (): SerieInfo => ({
   clasification: '',
   country: '',
@@ -71,7 +78,7 @@ const emptyInfo = (): SerieInfo => ({
   styleUrls: ['./serie.page.scss'],
   standalone: false,
 })
-export class SeriePage implements AfterViewInit {
+export class SeriePage implements AfterViewInit, OnDestroy {
   readonly dataService = inject(ApiService);
   readonly api_url = environment.content;
   private readonly route = inject(ActivatedRoute);
@@ -103,6 +110,9 @@ export class SeriePage implements AfterViewInit {
   /** The answer of "/series/item" (offline: the stored series entry as its `items`). */
   series: { items?: (Serie | undefined)[] } | null = null;
   chapters_data: ChaptersAnswer | null | undefined = null;
+  /** How many rows of the chapter list are built (the list itself is whole). */
+  rowsShown = ROWS_PER_TASK;
+  private rowsTimer: ReturnType<typeof setTimeout> | undefined;
   sortingOrder = BEGINNING;
   ascending = true;
   liked = false;
@@ -219,6 +229,7 @@ export class SeriePage implements AfterViewInit {
       .catch(() => undefined);
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
+    this.buildRowsGradually();
     this.changed();
     const favourite = await this.dataService.postData<{ items?: unknown[] } | null>(
       { serie: this.serie },
@@ -255,6 +266,7 @@ export class SeriePage implements AfterViewInit {
       }
       if (this.sortingOrder === NEWEST) this.sorter.transform(chapters, 'desc');
       this.chapters_data = { items: chapters };
+      this.buildRowsGradually();
     } catch (err) {
       console.log('Error: ' + toJson(err));
     }
@@ -417,6 +429,26 @@ export class SeriePage implements AfterViewInit {
 
   isOpened(chapter: Chapter): boolean {
     return sameId(chapter?.opened, 1);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.rowsTimer);
+  }
+
+  /**
+   * A new list: the rows built so far stay (a reload keeps the page's length
+   * and scroll position), and `ROWS_PER_TASK` more come in each later task
+   * until every row is built.
+   */
+  private buildRowsGradually(): void {
+    clearTimeout(this.rowsTimer);
+    const more = () => {
+      if (this.rowsShown >= (this.chapters_data?.items?.length ?? 0)) return;
+      this.rowsShown += ROWS_PER_TASK;
+      this.changed();
+      this.rowsTimer = setTimeout(more);
+    };
+    this.rowsTimer = setTimeout(more);
   }
 
   /** Answers arrive outside any event of the screen: ask for a refresh. */
