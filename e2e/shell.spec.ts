@@ -112,10 +112,20 @@ test.describe('app shell', () => {
       // The same drawing as the file: its shapes, parsed the way the browser parses the file.
       const sameAsFile = () =>
         icon.evaluate((el, text) => {
+          // The picture with its own settings (view box, stroke, fill) and every shape in it; the icon
+          // element adds a class of its own to the picture.
           const shapes = (svg: Element | null | undefined) =>
-            [...(svg?.querySelectorAll('*') ?? [])].map(
-              (e) => e.localName + ' ' + [...e.attributes].map((a) => `${a.name}=${a.value}`).join(' '),
-            );
+            svg
+              ? [svg, ...svg.querySelectorAll('*')].map(
+                  (e) =>
+                    e.localName +
+                    ' ' +
+                    [...e.attributes]
+                      .filter((a) => !(e === svg && a.name === 'class'))
+                      .map((a) => `${a.name}=${a.value}`)
+                      .join(' '),
+                )
+              : [];
           const drawn = shapes(el.shadowRoot?.querySelector('svg'));
           const file = shapes(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement);
           return drawn.length > 0 && JSON.stringify(drawn) === JSON.stringify(file);

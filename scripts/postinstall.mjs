@@ -8,7 +8,9 @@
 // there makes the toolkit's tab container import its tab bar and tab from their
 // own files instead of from the list of every component: through that list the
 // start-up file took in every toolkit component that any other screen uses
-// (some 110 kB), although the tab bar needs none of them.
+// (some 110 kB), although the tab bar needs none of them. The patch is written
+// for the toolkit's exact version, which package.json pins: an upgrade has to
+// look at it again (on CI, a patch that no longer applies fails the install).
 import { lstatSync, readlinkSync, rmSync } from 'node:fs';
 
 const link = 'node_modules/.bin/node';

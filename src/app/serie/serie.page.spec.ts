@@ -273,8 +273,17 @@ describe('SeriePage', () => {
     const nextTask = () => new Promise((r) => setTimeout(r, 0));
     const long = () => Array.from({ length: 20 }, (_, i) => chapter(200 + i, i + 1));
 
-    it('a long list builds a screenful of rows with the answer, then as many more in each later task', async () => {
-      serveSeries(long());
+    it.each([
+      ['online', () => serveSeries(long())],
+      [
+        'offline',
+        () => {
+          network.type = 'none';
+          for (const c of long()) store.values.set('c' + c.id, [{ ...c, image64: 'data:thumb' }]);
+        },
+      ],
+    ])('%s, a long list builds a screenful of rows with it, then as many more in each later task', async (_, serve) => {
+      serve();
       const page = TestBed.runInInjectionContext(() => new SeriePage());
       await page.loaded;
       const counts = [page.rowsShown];
@@ -286,7 +295,7 @@ describe('SeriePage', () => {
       expect(counts).toEqual([ROWS_PER_TASK, 2 * ROWS_PER_TASK, 3 * ROWS_PER_TASK, 3 * ROWS_PER_TASK]);
     });
 
-    it('a reload keeps the rows already built, and a page taken down builds no more', async () => {
+    it('a reload keeps the rows already built', async () => {
       serveSeries(long());
       const page = await open();
       await settle();
@@ -294,13 +303,20 @@ describe('SeriePage', () => {
       expect(page.rowsShown).toBe(3 * ROWS_PER_TASK);
       await page.set_chapters({ items: long() });
       expect(page.rowsShown).toBe(3 * ROWS_PER_TASK);
+    });
 
+    it.each([
+      ['once its list is in', true],
+      ['before its list arrives', false],
+    ])('a page taken down %s builds no more rows', async (_, afterLoad) => {
       serveSeries(long());
-      const closed = TestBed.runInInjectionContext(() => new SeriePage());
-      await closed.loaded;
-      closed.ngOnDestroy();
-      await nextTask();
-      expect(closed.rowsShown).toBe(ROWS_PER_TASK);
+      const page = TestBed.runInInjectionContext(() => new SeriePage());
+      if (afterLoad) await page.loaded;
+      page.ngOnDestroy();
+      await page.loaded;
+      await settle();
+      await settle();
+      expect(page.rowsShown).toBe(ROWS_PER_TASK);
     });
   });
 

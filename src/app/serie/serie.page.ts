@@ -113,6 +113,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   /** How many rows of the chapter list are built (the list itself is whole). */
   rowsShown = ROWS_PER_TASK;
   private rowsTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
   sortingOrder = BEGINNING;
   ascending = true;
   liked = false;
@@ -432,18 +433,20 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.rowsTimer);
   }
 
   /**
    * A new list: the rows built so far stay (a reload keeps the page's length
    * and scroll position), and `ROWS_PER_TASK` more come in each later task
-   * until every row is built.
+   * until every row is built. A page taken down (an answer may still arrive
+   * after it) builds no more.
    */
   private buildRowsGradually(): void {
     clearTimeout(this.rowsTimer);
     const more = () => {
-      if (this.rowsShown >= (this.chapters_data?.items?.length ?? 0)) return;
+      if (this.destroyed || this.rowsShown >= (this.chapters_data?.items?.length ?? 0)) return;
       this.rowsShown += ROWS_PER_TASK;
       this.changed();
       this.rowsTimer = setTimeout(more);
