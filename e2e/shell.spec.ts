@@ -109,11 +109,10 @@ test.describe('app shell', () => {
     for (const [tab, file] of Object.entries(tabs)) {
       const markup = await (await page.request.get(`/assets/icons/${file}.svg`)).text();
       const icon = page.locator(`ion-tab-button[tab="${tab}"] ion-icon`);
-      // The same drawing as the file: its shapes, parsed the way the browser parses the file.
+      // The same drawing as the file, parsed the way the browser parses the file: the picture with its own
+      // settings (view box, stroke, fill) and every shape in it; the icon element adds a class of its own.
       const sameAsFile = () =>
         icon.evaluate((el, text) => {
-          // The picture with its own settings (view box, stroke, fill) and every shape in it; the icon
-          // element adds a class of its own to the picture.
           const shapes = (svg: Element | null | undefined) =>
             svg
               ? [svg, ...svg.querySelectorAll('*')].map(

@@ -11,7 +11,6 @@ async function openMenu(page: Page) {
   return view;
 }
 
-/** What the key-value store holds under `key`. */
 test.describe('side menu', () => {
   test('signed out: guest picture, the sign-in entries and the help pages', async ({ page, apiRequests }) => {
     await page.goto('/');

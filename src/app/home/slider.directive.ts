@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input } from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { loadOnce } from '../platform/load-once';
 import { toJson } from '../services/log';
 
 /** The top slider: loops, advances every 3 s (also after a swipe), bullets that jump to their slide. */
@@ -25,18 +26,14 @@ interface SliderLibrary {
   Pagination: SwiperModule;
 }
 
-let library: Promise<SliderLibrary> | undefined;
-
 /** The slider library, loaded once, after the first screen's own code; a failed load is tried again. */
-function loadLibrary(): Promise<SliderLibrary> {
-  library ??= Promise.all([import('swiper'), import('swiper/modules')])
-    .then(([core, modules]) => ({ Swiper: core.default, Autoplay: modules.Autoplay, Pagination: modules.Pagination }))
-    .catch((e: unknown) => {
-      library = undefined;
-      throw e;
-    });
-  return library;
-}
+const loadLibrary = loadOnce((): Promise<SliderLibrary> =>
+  Promise.all([import('swiper'), import('swiper/modules')]).then(([core, modules]) => ({
+    Swiper: core.default,
+    Autoplay: modules.Autoplay,
+    Pagination: modules.Pagination,
+  })),
+);
 
 /** The modules that the options ask for. */
 function modulesFor(options: SwiperOptions, lib: SliderLibrary): SwiperModule[] {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { loadOnce } from './load-once';
 
 /** What the picker is asked for; the source (camera or library) is chosen by the user in a prompt. */
 export interface PictureRequest {
@@ -37,8 +38,6 @@ export class PickCancelled extends Error {
 
 @Injectable()
 export class WebCameraPicker extends CameraPicker {
-  private elements?: Promise<void>;
-
   async pick(request: PictureRequest): Promise<PickedPicture> {
     // Fetched on first use: the picker's web fallback is not small.
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -99,13 +98,7 @@ export class WebCameraPicker extends CameraPicker {
    * In a browser the source prompt and the camera view are web components of
    * their own; they are loaded on the first pick only, never at start-up.
    */
-  private browserPrompt(): Promise<void> {
-    this.elements ??= import('@ionic/pwa-elements/loader')
-      .then(({ defineCustomElements }) => defineCustomElements(window))
-      .catch((e) => {
-        this.elements = undefined;
-        throw e;
-      });
-    return this.elements;
-  }
+  private readonly browserPrompt = loadOnce(() =>
+    import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window)),
+  );
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
+import { loadOnce } from './load-once';
 
 /**
  * Structured values under text keys, kept across restarts. Every operation is
@@ -21,7 +22,9 @@ export abstract class KeyValueStore {
  */
 @Injectable()
 export class WebKeyValueStore extends KeyValueStore {
-  private store?: Promise<Storage>;
+  private readonly open: () => Promise<Storage> = loadOnce(() =>
+    import('@ionic/storage').then(({ Storage }) => new Storage().create()),
+  );
 
   async get<T = unknown>(key: string): Promise<T | null> {
     const value = await (await this.open()).get(key);
@@ -38,15 +41,5 @@ export class WebKeyValueStore extends KeyValueStore {
 
   async keys(): Promise<string[]> {
     return (await this.open()).keys();
-  }
-
-  private open(): Promise<Storage> {
-    this.store ??= import('@ionic/storage')
-      .then(({ Storage }) => new Storage().create())
-      .catch((e: unknown) => {
-        this.store = undefined;
-        throw e;
-      });
-    return this.store;
   }
 }

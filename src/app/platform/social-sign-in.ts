@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { settings } from '../../environments/settings';
+import { loadOnce } from './load-once';
 
 /** The Facebook access token of a login: the user it belongs to and its text. */
 export interface FacebookAccessToken {
@@ -59,7 +60,6 @@ const GOOGLE_SCOPES = ['profile', 'email'];
  */
 @Injectable()
 export class WebSocialSignIn extends SocialSignIn {
-  private plugin?: Promise<SocialLoginPlugin>;
   private facebookReady?: Promise<void>;
   private googleReady?: Promise<void>;
   private appleReady?: Promise<void>;
@@ -116,16 +116,9 @@ export class WebSocialSignIn extends SocialSignIn {
     };
   }
 
-  private load(): Promise<SocialLoginPlugin> {
-    this.plugin ??= import('@capgo/capacitor-social-login').then(
-      (m) => m.SocialLogin,
-      (e) => {
-        this.plugin = undefined;
-        throw e;
-      },
-    );
-    return this.plugin;
-  }
+  private readonly load: () => Promise<SocialLoginPlugin> = loadOnce(() =>
+    import('@capgo/capacitor-social-login').then((m) => m.SocialLogin),
+  );
 
   /** A failed initialisation is tried again on the next use. */
   private async init(options: Parameters<SocialLoginPlugin['initialize']>[0], forget: () => void): Promise<void> {

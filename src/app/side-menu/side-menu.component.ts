@@ -6,6 +6,7 @@ import { settings } from '../../environments/settings';
 import { SystemBrowser } from '../platform/browser';
 import { CameraPicker, PickedPicture } from '../platform/camera';
 import { UniqueDeviceId } from '../platform/device';
+import { loadOnce } from '../platform/load-once';
 import { avatarPicture, isArtist } from '../services/avatar';
 import { FcmService } from '../services/fcm.service';
 import { FirstScreen } from '../services/first-screen';
@@ -41,7 +42,15 @@ export class SideMenuComponent {
   private readonly uniqueId = inject(UniqueDeviceId);
   private readonly firstScreen = inject(FirstScreen);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
-  private viewCode?: Promise<Type<unknown>>;
+  private readonly viewCode = loadOnce((): Promise<Type<unknown>> =>
+    import('./side-menu-view.component').then(
+      (m) => m.SideMenuViewComponent,
+      (e: unknown) => {
+        logLine('Component', 'SideMenuComponent.loadView()', 'e', e);
+        throw e;
+      },
+    ),
+  );
 
   readonly api_url = environment.content;
   readonly icons = ICONS;
@@ -67,15 +76,7 @@ export class SideMenuComponent {
 
   /** Fetches the code of the menu's view once; a failed fetch is tried again at the next call. */
   fetchView(): Promise<Type<unknown>> {
-    this.viewCode ??= import('./side-menu-view.component').then(
-      (m) => m.SideMenuViewComponent,
-      (e: unknown) => {
-        this.viewCode = undefined;
-        logLine('Component', 'SideMenuComponent.loadView()', 'e', e);
-        throw e;
-      },
-    );
-    return this.viewCode;
+    return this.viewCode();
   }
 
   /** Shows the menu's view (at the menu's opening), fetching its code if it has not come yet. */
