@@ -35,26 +35,31 @@ test.describe('first screens', () => {
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.05);
   });
 
-  test('the app is served compressed, and its start page names every start-up chunk', async ({ page, request }) => {
+  test('the app is served compressed, and its start page hints every start-up chunk after the start-up scripts', async ({
+    request,
+  }) => {
     const res = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });
     expect(res.headers()['content-encoding']).toBe('br');
     const html = await res.text();
-    const fetched: string[] = [];
-    page.on('request', (r) => {
-      if (/\/chunk-[\w-]+\.js$/.test(r.url())) fetched.push(new URL(r.url()).pathname.slice(1));
-    });
-    await page.goto('/tabs/home');
-    await expect(page.locator('app-home')).toBeVisible();
-    // The chunks of the main script's static imports are all hinted in the start page.
-    const hinted = [...html.matchAll(/rel="modulepreload" href="([\w.-]+)"/g)].map((m) => m[1]);
-    const main = html.match(/<script src="(main-[\w-]+\.js)"/)![1];
-    const mainCode = await (await request.get('/' + main)).text();
+    const hints = [...html.matchAll(/rel="modulepreload" href="([\w.-]+)"/g)];
+    const main = html.match(/<script src="(main-[\w-]+\.js)"/)!;
+    const mainCode = await (await request.get('/' + main[1])).text();
     const imported = [...mainCode.matchAll(/from"\.\/(chunk-[\w-]+\.js)"/g)].map((m) => m[1]);
-    for (const chunk of imported) expect(hinted).toContain(chunk);
-    // So is the chunk of the first screen's route module, which only the router would ask for.
-    const tabs = mainCode.match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.TabsPageModule\)/);
-    expect(tabs).not.toBeNull();
-    expect(hinted).toContain(tabs![1]);
-    expect(fetched.length).toBeGreaterThan(0);
+    for (const chunk of imported) expect(hints.map((m) => m[1])).toContain(chunk);
+    // The browser fetches only a few files at a time while it reads the start page: the scripts go first.
+    for (const hint of hints) expect(hint.index).toBeGreaterThan(main.index!);
+  });
+
+  test('the first screen comes with the start-up files: the home tab is whole with every other chunk refused', async ({
+    page,
+  }) => {
+    await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto('/tabs/home');
+    const home = page.locator('app-home');
+    await expect(home.locator('.home-section')).toHaveCount(4);
+    await expect(home.locator('.home-section .card').first()).toBeVisible();
+    await expect(home.getByTestId('home-avatar')).toBeVisible();
+    await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
   });
 });

@@ -2,12 +2,12 @@
 // start-up scripts import statically, directly or through other chunks, so
 // that the browser fetches them all at once instead of discovering them one
 // level at a time (the builder writes hints for the first ten only); and for
-// the route modules of the first screen, the home tab, with their chunks,
-// which the router would otherwise ask for only once the start-up scripts run;
-// and for the browser implementations of the device plugins that the start-up
-// sequence calls, which the plugins load on their first call.
+// the browser implementations of the device plugins that the start-up
+// sequence calls, which the plugins load on their first call. The hints come
+// after the start-up scripts: the browser fetches only a few files at a time
+// while it reads the start page, and the scripts go first.
 //
-//   node scripts/preload-hints.mjs dist/app/browser [RouteModule …]
+//   node scripts/preload-hints.mjs dist/app/browser
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -29,23 +29,6 @@ export function staticImports(folder, entries) {
     }
   }
   return [...seen];
-}
-
-/** The app opens on the home tab: the modules of its routes. */
-export const START_MODULES = ['TabsPageModule', 'HomePageModule'];
-
-/** The chunks that hold the route modules named, from their `import("./chunk-X.js").then(m => m.Name)` in the build. */
-export function routeChunks(folder, modules) {
-  const found = [];
-  for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(folder, file), 'utf8');
-    for (const m of code.matchAll(
-      /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+)\s*\)/g,
-    )) {
-      if (modules.includes(m[3])) found.push([modules.indexOf(m[3]), m[1]]);
-    }
-  }
-  return found.sort((a, b) => a[0] - b[0]).map(([, chunk]) => chunk);
 }
 
 /** The device plugins that the start-up sequence calls, by the name of their browser implementation. */
@@ -80,18 +63,17 @@ function keepServiceWorkerHash(folder, html) {
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 
-export function addPreloadHints(folder, modules = START_MODULES, plugins = START_PLUGINS) {
+export function addPreloadHints(folder, plugins = START_PLUGINS) {
   const indexFile = join(folder, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const entries = [...html.matchAll(/<script src="([\w.-]+\.js)" type="module"/g)].map((m) => m[1]);
   const initial = staticImports(folder, entries);
-  const routes = routeChunks(folder, modules);
-  const wanted = [...initial, ...routes, ...staticImports(folder, routes), ...pluginChunks(folder, plugins)];
+  const wanted = [...initial, ...pluginChunks(folder, plugins)];
   const missing = [...new Set(wanted)].filter((chunk) => !entries.includes(chunk) && !html.includes(`href="${chunk}"`));
   if (missing.length) {
     html = html.replace(
-      '</head>',
-      missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('') + '</head>',
+      '</body>',
+      missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('') + '</body>',
     );
     writeFileSync(indexFile, html);
     keepServiceWorkerHash(folder, html);
@@ -101,7 +83,6 @@ export function addPreloadHints(folder, modules = START_MODULES, plugins = START
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = resolve(process.argv[2] ?? 'dist/app/browser');
-  const modules = process.argv.length > 3 ? process.argv.slice(3) : START_MODULES;
-  const added = addPreloadHints(folder, modules);
+  const added = addPreloadHints(folder);
   console.log(`preload hints: ${added.length} added in ${folder}/index.html`);
 }

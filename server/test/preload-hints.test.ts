@@ -31,36 +31,26 @@ describe('preload-hints', () => {
     expect(addPreloadHints(dir)).toEqual([]);
   });
 
-  it('hints the route modules of the first screen with their static imports, the start-up plugins, and nothing else', () => {
+  it('hints the start-up plugins and nothing loaded on demand, after the start-up scripts', () => {
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>',
     );
     writeFileSync(
       join(dir, 'main-1.js'),
-      'const r=[{loadChildren:()=>import("./chunk-TABS.js").then(e=>e.TabsPageModule)},{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];',
+      'const r=[{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];',
     );
-    // The chunk optimiser writes the address of a dynamic import between backticks.
-    writeFileSync(
-      join(dir, 'chunk-TABS.js'),
-      'import"./chunk-C.js";const h=()=>import(`./chunk-HOME.js`).then(t=>t.HomePageModule);',
-    );
-    writeFileSync(join(dir, 'chunk-HOME.js'), 'import{a}from"./chunk-A.js";');
     writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
     writeFileSync(
       join(dir, 'ngsw.json'),
       JSON.stringify({ hashTable: { '/index.html': 'old', '/main-1.js': 'kept' } }),
     );
-    // The browser side of a device plugin that the start-up calls comes too; one it does not call stays out.
+    // The browser side of a device plugin that the start-up calls comes; one it does not call stays out.
     writeFileSync(join(dir, 'chunk-SPLASH.js'), 'var o=class{hide(){}};export{o as SplashScreenWeb};');
     writeFileSync(join(dir, 'chunk-SHARE.js'), 'var o=class{share(){}};export{o as ShareWeb};');
-    expect(addPreloadHints(dir, ['TabsPageModule', 'HomePageModule'], ['SplashScreenWeb'])).toEqual([
-      'chunk-TABS.js',
-      'chunk-HOME.js',
-      'chunk-C.js',
-      'chunk-A.js',
-      'chunk-SPLASH.js',
-    ]);
+    expect(addPreloadHints(dir, ['SplashScreenWeb'])).toEqual(['chunk-SPLASH.js']);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(page.indexOf('chunk-SPLASH.js')).toBeGreaterThan(page.indexOf('main-1.js'));
     // The service worker's manifest follows the changed start page, and only it.
     const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
     const html = readFileSync(join(dir, 'index.html'));

@@ -2,9 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
 import { logLine } from './services/log';
+import { TabsPageModule } from './tabs/tabs.module';
 
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // The first screen (the tab bar, then its home tab) comes with the start-up code: nothing to fetch before it.
+  { path: '', loadChildren: () => TabsPageModule },
   {
     path: 'viewer/:chapter/:read',
     loadChildren: () => import('./viewer/viewer.module').then((m) => m.ViewerPageModule),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
 export const tabRoutes: Routes = [
@@ -7,7 +8,8 @@ export const tabRoutes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      // The first screen's module is part of the start-up code; every other one is loaded when needed.
+      { path: 'home', loadChildren: () => HomePageModule },
       { path: 'home/serie/:serie', loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule) },
       {
         path: 'home/genre/:genre/:title',

@@ -13,7 +13,7 @@ async function moduleName(route: Route): Promise<string> {
 }
 
 describe('route tables', () => {
-  it('top level: the tabs, then every screen route, each loaded lazily', async () => {
+  it('top level: the tabs (with the start-up code), then every screen route, each loaded lazily', async () => {
     const table = await Promise.all(routes.map(async (r) => [r.path, await moduleName(r)]));
     expect(table).toEqual([
       ['', 'TabsPageModule'],
