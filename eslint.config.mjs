@@ -39,6 +39,15 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // These plugins are registered by platform/start-up-plugins.ts; their packages give only types.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['device', 'network', 'screen-orientation', 'splash-screen'].map((name) => ({
+          name: `@capacitor/${name}`,
+          allowTypeImports: true,
+          message: 'Use the plugin from platform/start-up-plugins.ts: importing the package registers it again.',
+        })),
+      ],
     },
   },
   {

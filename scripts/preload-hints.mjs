@@ -1,15 +1,13 @@
 // Adds a preload hint to a built app's index.html for every chunk that its
 // start-up scripts import statically, directly or through other chunks, so
 // that the browser fetches them all at once instead of discovering them one
-// level at a time (the builder writes hints for the first ten only); and for
-// the browser implementations of the device plugins that the start-up
-// sequence calls, which the plugins load on their first call. The hints come
-// after the start-up scripts: the browser fetches only a few files at a time
+// level at a time (the builder writes hints for the first ten only). The
+// hints come after the start-up scripts: the browser fetches only a few files at a time
 // while it reads the start page, and the scripts go first.
 //
 //   node scripts/preload-hints.mjs dist/app/browser
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,28 +29,6 @@ export function staticImports(folder, entries) {
   return [...seen];
 }
 
-/** The device plugins that the start-up sequence calls, by the name of their browser implementation. */
-export const START_PLUGINS = ['ScreenOrientationWeb', 'SplashScreenWeb', 'NetworkWeb', 'DeviceWeb'];
-
-/** The chunks that export the plugin implementations named (`export{o as SplashScreenWeb}`). */
-export function pluginChunks(folder, names) {
-  const found = [];
-  for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(folder, file), 'utf8');
-    for (const m of code.matchAll(/export\s*\{([^}]*)\}/g)) {
-      const exported = m[1].split(',').map((part) =>
-        part
-          .trim()
-          .split(/\s+as\s+/)
-          .pop(),
-      );
-      const index = names.findIndex((name) => exported.includes(name));
-      if (index >= 0) found.push([index, file]);
-    }
-  }
-  return found.sort((a, b) => a[0] - b[0]).map(([, chunk]) => chunk);
-}
-
 /** The service worker checks every file it keeps against its manifest: the changed start page gets its new hash. */
 function keepServiceWorkerHash(folder, html) {
   const manifestFile = join(folder, 'ngsw.json');
@@ -63,13 +39,12 @@ function keepServiceWorkerHash(folder, html) {
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
 
-export function addPreloadHints(folder, plugins = START_PLUGINS) {
+export function addPreloadHints(folder) {
   const indexFile = join(folder, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const entries = [...html.matchAll(/<script src="([\w.-]+\.js)" type="module"/g)].map((m) => m[1]);
   const initial = staticImports(folder, entries);
-  const wanted = [...initial, ...pluginChunks(folder, plugins)];
-  const missing = [...new Set(wanted)].filter((chunk) => !entries.includes(chunk) && !html.includes(`href="${chunk}"`));
+  const missing = initial.filter((chunk) => !entries.includes(chunk) && !html.includes(`href="${chunk}"`));
   if (missing.length) {
     html = html.replace(
       '</body>',

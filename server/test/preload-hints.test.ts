@@ -31,26 +31,20 @@ describe('preload-hints', () => {
     expect(addPreloadHints(dir)).toEqual([]);
   });
 
-  it('hints the start-up plugins and nothing loaded on demand, after the start-up scripts', () => {
+  it('puts the hints after the start-up scripts, and the service worker follows the changed start page', () => {
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>',
     );
-    writeFileSync(
-      join(dir, 'main-1.js'),
-      'const r=[{loadChildren:()=>import("./chunk-LOGIN.js").then(e=>e.LoginPageModule)}];',
-    );
-    writeFileSync(join(dir, 'chunk-LOGIN.js'), 'import"./chunk-D.js";');
+    writeFileSync(join(dir, 'main-1.js'), 'import"./chunk-S.js";const l=()=>import("./chunk-LOGIN.js");');
+    writeFileSync(join(dir, 'chunk-S.js'), 'export const s=1;');
     writeFileSync(
       join(dir, 'ngsw.json'),
       JSON.stringify({ hashTable: { '/index.html': 'old', '/main-1.js': 'kept' } }),
     );
-    // The browser side of a device plugin that the start-up calls comes; one it does not call stays out.
-    writeFileSync(join(dir, 'chunk-SPLASH.js'), 'var o=class{hide(){}};export{o as SplashScreenWeb};');
-    writeFileSync(join(dir, 'chunk-SHARE.js'), 'var o=class{share(){}};export{o as ShareWeb};');
-    expect(addPreloadHints(dir, ['SplashScreenWeb'])).toEqual(['chunk-SPLASH.js']);
+    expect(addPreloadHints(dir)).toEqual(['chunk-S.js']);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(page.indexOf('chunk-SPLASH.js')).toBeGreaterThan(page.indexOf('main-1.js'));
+    expect(page.indexOf('chunk-S.js')).toBeGreaterThan(page.indexOf('main-1.js'));
     // The service worker's manifest follows the changed start page, and only it.
     const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
     const html = readFileSync(join(dir, 'index.html'));

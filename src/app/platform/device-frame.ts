@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
+import { ScreenOrientation, SplashScreen } from './start-up-plugins';
 
 /** The phone's frame around the app: status bar, splash screen and orientation. */
 export abstract class DeviceFrame {

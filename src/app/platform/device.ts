@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device } from './start-up-plugins';
 
 export interface DeviceDetails {
   /** The platform's device identifier, when it has one. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { Network } from './start-up-plugins';
 
 /** The current connection type: "wifi", "cellular", "unknown", "none", … */
 export abstract class NetworkStatus {
