@@ -11,12 +11,11 @@ import { PipesModule } from './pipes/pipes.module';
 import { provideOfflineFiles } from './platform/offline-files';
 import { providePlatform } from './platform/providers';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { FirstScreenUiModule } from './ui/first-screen-ui.module';
 import { ShellUiModule } from './ui/shell-ui.module';
 
 @NgModule({
   declarations: [AppComponent, SideMenuComponent],
-  imports: [BrowserModule, ShellUiModule, FirstScreenUiModule, PipesModule, AppRoutingModule],
+  imports: [BrowserModule, ShellUiModule, PipesModule, AppRoutingModule],
   providers: [
     // Answers, store reads and plugin callbacks all refresh the screen when they arrive.
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -9,8 +9,7 @@ const SHELL = [CommonModule, TranslatePipe, IonApp, IonMenu, IonRouterOutlet];
 
 /**
  * The toolkit pieces of the app's frame, which the root screen's template
- * uses. The first screen's own pieces (tab bar, home tab) are listed in
- * `FirstScreenUiModule`; every other screen's come with its module.
+ * uses. Every screen's own pieces come with its module.
  */
 @NgModule({ imports: SHELL, exports: SHELL })
 export class ShellUiModule {}
