@@ -133,4 +133,30 @@ test.describe('app shell', () => {
     }
     expect(fetched).toEqual([]);
   });
+
+  test('a swipe from the left edge goes back from a series page, and on the home tab opens the side menu', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const swipeFromEdge = async () => {
+      const at = (x: number) => [{ x, y: 400 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) });
+      for (let x = 30; x <= 330; x += 25) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await page.goto('/tabs/home');
+    await page.locator('app-home .home-section .card').first().click();
+    await expect(page).toHaveURL(/\/tabs\/home\/serie\/\d+$/);
+    await expect(page.locator('app-serie .chapter-row').first()).toBeVisible();
+    // Once the page has come in: during the transition neither gesture may start.
+    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+    await swipeFromEdge();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await swipeFromEdge();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
 });
