@@ -1,4 +1,4 @@
-import { expect, presetSettings, sentTo, test } from './support';
+import { expect, presetSettings, sentTo, storedValue, test } from './support';
 
 test.describe('app shell', () => {
   for (const address of ['/', '/tabs', '/tabs/home']) {
@@ -43,19 +43,8 @@ test.describe('app shell', () => {
     const headers = await add.allHeaders();
     expect(headers['content-type']).toBe('application/json');
     expect(headers['authorization']).toBe('Bearer null');
-    const stored = await page.evaluate(
-      () =>
-        new Promise<any>((resolve) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onsuccess = () => {
-            const db = open.result;
-            const tx = db.transaction(db.objectStoreNames[0], 'readonly');
-            const get = tx.objectStore(db.objectStoreNames[0]).get('device');
-            get.onsuccess = () => resolve(get.result);
-          };
-        }),
-    );
-    expect(stored).toMatchObject({ id: body.device, id2: body.device2 });
+    // Written without waiting, possibly while the store is still being created.
+    await expect.poll(() => storedValue(page, 'device')).toMatchObject({ id: body.device, id2: body.device2 });
   });
 
   test('a stored interface language is sent with every request', async ({ page, apiRequests }) => {
