@@ -8,7 +8,8 @@ export const tabRoutes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      // The first screen's module is part of the start-up code; every other one is loaded when needed.
+      // The first screen's module is part of the start-up code; every other one is a file of its own, loaded once
+      // the first screen is up (or when opened before that).
       { path: 'home', loadChildren: () => HomePageModule },
       { path: 'home/serie/:serie', loadChildren: () => import('../serie/serie.module').then((m) => m.SeriePageModule) },
       {
