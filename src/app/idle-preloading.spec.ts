@@ -6,7 +6,9 @@ import { IdlePreloading } from './idle-preloading';
 import { IdleTime } from './platform/idle-time';
 import { HttpTransport } from './platform/http-transport';
 import { FakeHttpTransport, FakeIdleTime, provideFakePlatform } from './platform/testing/fakes';
+import { CredentialStore } from './platform/credential-store';
 import { ApiService } from './services/api.service';
+import { PendingWork } from './services/pending-work';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -47,5 +49,30 @@ describe('IdlePreloading', () => {
     strategy.preload({ path: 'x' }, load('x')).subscribe();
     await tick();
     expect(loaded).toEqual(['comments', 'chapters', 'x']);
+  });
+
+  it('also waits for a first load that sends nothing yet (an overlay coming up first) and for a request still reading its token', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideTranslateService(), provideRouter([{ path: '', children: [] }])],
+    });
+    let loadEnds: () => void = () => undefined;
+    TestBed.inject(PendingWork).track(new Promise<void>((r) => (loadEnds = r)));
+    let tokenRead: (token: string | null) => void = () => undefined;
+    vi.spyOn(TestBed.inject(CredentialStore), 'get').mockReturnValue(new Promise((r) => (tokenRead = r)));
+    const request = TestBed.inject(ApiService).postData({}, '/series/item');
+    const loaded: string[] = [];
+    TestBed.inject(IdlePreloading)
+      .preload({ path: 'comments' }, () => (loaded.push('comments'), of(null)))
+      .subscribe();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await tick();
+    loadEnds();
+    await tick();
+    // Nothing on the wire, but the request has been asked for.
+    expect(loaded).toEqual([]);
+    tokenRead(null);
+    await request;
+    await tick();
+    expect(loaded).toEqual(['comments']);
   });
 });

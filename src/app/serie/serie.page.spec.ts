@@ -18,6 +18,7 @@ import {
   MemorySettingsStore,
   provideFakePlatform,
 } from '../platform/testing/fakes';
+import { PendingWork } from '../services/pending-work';
 import { ViewerService } from '../services/viewer.service';
 import { ROWS_PER_TASK, SeriePage, rowControl } from './serie.page';
 import './serie.module';
@@ -158,6 +159,25 @@ describe('SeriePage', () => {
       expect(page.chapters_data!.items![0].publish).toBe('2024-03-05');
       expect(page.countLabel()).toBe('SERIES.chapters');
       expect(overlays.events).toEqual(['loader up', 'loader down']);
+    });
+
+    it('its whole first load, from before its first request, holds back the work that waits for the first screen', async () => {
+      serveSeries();
+      let typeKnown: (type: string) => void = () => undefined;
+      vi.spyOn(network, 'connectionType').mockReturnValue(new Promise((r) => (typeKnown = r)));
+      const page = TestBed.runInInjectionContext(() => new SeriePage());
+      let none = false;
+      void TestBed.inject(PendingWork)
+        .whenNone()
+        .then(() => (none = true));
+      await settle();
+      expect(http.sent).toEqual([]);
+      expect(none).toBe(false);
+      typeKnown('wifi');
+      await page.loaded;
+      await settle();
+      expect(paths()).toEqual(['/series/item', '/chapters/serie', '/bookmarks/item']);
+      expect(none).toBe(true);
     });
 
     it('starts with "favorite" false and "bq" 0, and an empty favourite list leaves them', async () => {

@@ -20,6 +20,7 @@ import { DownloadFailure, downloadChapter } from '../services/download-request';
 import { DownloadBundle, DownloadsService } from '../services/downloads.service';
 import { sameId } from '../services/ids';
 import { toJson } from '../services/log';
+import { PendingWork } from '../services/pending-work';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ViewerService } from '../services/viewer.service';
 import { presentErrorAlert, presentSignInAlert } from '../services/alerts';
@@ -97,6 +98,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly pending = inject(PendingWork);
 
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement & { swiper?: { slideTo(index: number): void } }>;
 
@@ -136,7 +138,8 @@ export class SeriePage implements AfterViewInit, OnDestroy {
       .then(() => this.deviceRecord.read())
       .then((record) => (this.device = record?.id ?? ''))
       .catch((err) => console.log('Error: ' + toJson(err)));
-    this.loaded = this.loadChapters();
+    // Its overlay comes up before the first request leaves: the whole chain is work the reader waits on.
+    this.loaded = this.pending.track(this.loadChapters());
     const ended = () => {
       this.firstLoadEnded = true;
       this.changed();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { HttpAnswer, HttpTransport } from '../platform/http-transport';
 import { statusTextFor } from './http-status';
+import { PendingWork } from './pending-work';
 import { SignInState } from './sign-in-state';
 import { limitFor, withinLimit } from './time-limit';
 import { TranslateConfigService } from './translate-config.service';
@@ -34,8 +35,7 @@ export class ApiService {
   private readonly transport = inject(HttpTransport);
   private readonly signIn = inject(SignInState);
   private readonly languages = inject(TranslateConfigService);
-  private inFlight = 0;
-  private quietWaiters: (() => void)[] = [];
+  private readonly pending = inject(PendingWork);
 
   constructor() {
     this.languages.getDefaultLanguage();
@@ -46,37 +46,28 @@ export class ApiService {
   async postData<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
     params['language'] = this.languages.getDefaultLanguage();
     params['content'] = this.languages.getContentLanguage();
-    const token = await this.signIn.token();
-    const answer = await this.send(path, JSON.stringify(params), {
-      'content-type': 'application/json',
-      authorization: 'Bearer ' + (token ?? 'null'),
-    });
+    // Pending from here: the token read comes before the request leaves.
+    const answer = await this.pending.track(
+      this.signIn.token().then((token) =>
+        this.send(path, JSON.stringify(params), {
+          'content-type': 'application/json',
+          authorization: 'Bearer ' + (token ?? 'null'),
+        }),
+      ),
+    );
     return outcome<T>(answer);
   }
 
   /** Sign-in and sign-up: the record as it is, sent as plain text, with no header of ours. */
   async postDataFree<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
-    const answer = await this.send(path, JSON.stringify(params), {});
+    const answer = await this.pending.track(this.send(path, JSON.stringify(params), {}));
     return outcome<T>(answer);
-  }
-
-  /** Resolves once no request is on its way (at once when none is). */
-  whenQuiet(): Promise<void> {
-    if (this.inFlight === 0) return Promise.resolve();
-    return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
   /** Every request ends: one that stalls past its limit ends as one that got no answer. */
   private send(path: string, body: string, headers: Record<string, string>): Promise<HttpAnswer> {
     const url = this.api_url + path;
-    this.inFlight++;
-    return withinLimit(limitFor(path), url, (exchange) => this.transport.post(url, body, headers, exchange)).finally(
-      () => {
-        if (--this.inFlight > 0) return;
-        const waiting = this.quietWaiters.splice(0);
-        waiting.forEach((resolve) => resolve());
-      },
-    );
+    return withinLimit(limitFor(path), url, (exchange) => this.transport.post(url, body, headers, exchange));
   }
 }
 

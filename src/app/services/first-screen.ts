@@ -2,21 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { IdleTime } from '../platform/idle-time';
-import { ApiService } from './api.service';
+import { PendingWork } from './pending-work';
 
-/** Work that waits for the first screen never waits longer than this for its answers. */
-const ANSWERS_WAIT_MS = 5000;
+/** Work that waits for the first screen never waits longer than this for its load. */
+const PENDING_WAIT_MS = 5000;
 
 /**
  * The moment for work that the first screen does not need: its first
- * navigation has ended, the requests it made have been answered (at most a
- * few seconds' wait) and the browser is idle after showing them.
+ * navigation has ended, its first load and the requests it made are done (at
+ * most a few seconds' wait) and the browser is idle after showing them.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly router = inject(Router);
   private readonly idle = inject(IdleTime);
-  private readonly api = inject(ApiService);
+  private readonly pending = inject(PendingWork);
   private done?: Promise<void>;
 
   whenShownAndIdle(): Promise<void> {
@@ -32,7 +32,7 @@ export class FirstScreen {
           ).then(() => undefined)
     )
       .then(() => this.idle.whenIdle())
-      .then(() => Promise.race([this.api.whenQuiet(), new Promise<void>((r) => setTimeout(r, ANSWERS_WAIT_MS))]))
+      .then(() => Promise.race([this.pending.whenNone(), new Promise<void>((r) => setTimeout(r, PENDING_WAIT_MS))]))
       .then(() => this.idle.whenIdle());
     return this.done;
   }
