@@ -2,8 +2,8 @@
 // start-up scripts import statically, directly or through other chunks, so
 // that the browser fetches them all at once instead of discovering them one
 // level at a time (the builder writes hints for the first ten only). The
-// hints come after the start-up scripts: the browser fetches only a few files at a time
-// while it reads the start page, and the scripts go first.
+// hints come after the start-up scripts: the browser fetches only a few files
+// at a time while it reads the start page, and the scripts go first.
 //
 //   node scripts/preload-hints.mjs dist/app/browser
 import { createHash } from 'node:crypto';

@@ -60,13 +60,14 @@ const GOOGLE_SCOPES = ['profile', 'email'];
  */
 @Injectable()
 export class WebSocialSignIn extends SocialSignIn {
-  private facebookReady?: Promise<void>;
-  private googleReady?: Promise<void>;
-  private appleReady?: Promise<void>;
+  // Each provider is initialised once; a failed initialisation is tried again on the next use.
+  private facebookReady?: () => Promise<void>;
+  private readonly googleReady = loadOnce(() => this.init({ google: { webClientId: settings.googleClientId } }));
+  private readonly appleReady = loadOnce(() => this.init({ apple: {} }));
 
   facebookInit(appId: string): Promise<void> {
-    this.facebookReady ??= this.init({ facebook: { appId } }, () => (this.facebookReady = undefined));
-    return this.facebookReady;
+    this.facebookReady ??= loadOnce(() => this.init({ facebook: { appId } }));
+    return this.facebookReady();
   }
 
   async facebookLogin(permissions: string[]): Promise<FacebookLoginResult> {
@@ -84,11 +85,7 @@ export class WebSocialSignIn extends SocialSignIn {
   }
 
   googleInit(): Promise<void> {
-    this.googleReady ??= this.init(
-      { google: { webClientId: settings.googleClientId } },
-      () => (this.googleReady = undefined),
-    );
-    return this.googleReady;
+    return this.googleReady();
   }
 
   async googleSignIn(): Promise<GoogleUser> {
@@ -101,8 +98,7 @@ export class WebSocialSignIn extends SocialSignIn {
   }
 
   async appleAuthorize(): Promise<AppleSignInResult> {
-    this.appleReady ??= this.init({ apple: {} }, () => (this.appleReady = undefined));
-    await this.appleReady;
+    await this.appleReady();
     const { result } = await (await this.load()).login({ provider: 'apple', options: {} });
     const p = result.profile;
     return {
@@ -120,13 +116,7 @@ export class WebSocialSignIn extends SocialSignIn {
     import('@capgo/capacitor-social-login').then((m) => m.SocialLogin),
   );
 
-  /** A failed initialisation is tried again on the next use. */
-  private async init(options: Parameters<SocialLoginPlugin['initialize']>[0], forget: () => void): Promise<void> {
-    try {
-      await (await this.load()).initialize(options);
-    } catch (e) {
-      forget();
-      throw e;
-    }
+  private async init(options: Parameters<SocialLoginPlugin['initialize']>[0]): Promise<void> {
+    await (await this.load()).initialize(options);
   }
 }
