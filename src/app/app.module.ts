@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -17,8 +17,9 @@ import { ShellUiModule } from './ui/shell-ui.module';
   declarations: [AppComponent, SideMenuComponent],
   imports: [BrowserModule, ShellUiModule, PipesModule, AppRoutingModule],
   providers: [
-    // Answers, store reads and plugin callbacks all refresh the screen when they arrive.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: the screens' own events redraw them; answers, store reads and plugin
+    // callbacks ask for it (see services/screen-refresh.ts).
+    provideZonelessChangeDetection(),
     provideIonic({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),

@@ -47,6 +47,7 @@ export class ChaptersPage {
       chapters = await this.downloads.listStoredChapters(this.serie);
     } catch (err) {
       console.log('Error: ' + toJson(err));
+      this.cdr?.markForCheck();
       return;
     }
     // A later load has started meanwhile: its list wins.

@@ -7,6 +7,7 @@ import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { ApiService } from '../services/api.service';
 import { genreAddress, genreLabel } from '../services/catalogue-links';
 import { toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { TranslateConfigService } from '../services/translate-config.service';
 
 /** The discover tab: the genres as a grid of picture tiles, asked for on every entry. */
@@ -21,6 +22,7 @@ export class DiscoverPage {
   readonly api_url = environment.content;
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
+  private readonly changed = redrawer();
   private readonly languages = inject(TranslateConfigService);
   private readonly router = inject(Router);
 
@@ -36,16 +38,21 @@ export class DiscoverPage {
     const entry = ++this.entry;
     this.offline = false;
     this.selectedLanguage = this.languages.getDefaultLanguage();
+    this.changed();
     const tested = this.platform
       .ready()
       .then(() => this.network.connectionType())
       .then((type) => {
         if (entry === this.entry) this.offline = isOfflineType(type);
+        this.changed();
       })
       .catch((err) => console.log('Error: ' + toJson(err)));
     // Sent at once, offline as well: the network test does not hold it back.
     const loaded = this.dataService.postData<GenresAnswer>({}, '/genres/all').then(
-      (answer) => (this.genres = answer),
+      (answer) => {
+        this.genres = answer;
+        this.changed();
+      },
       (err) => console.log('Error: ' + toJson(err)),
     );
     return Promise.all([tested, loaded]).then(() => undefined);

@@ -8,6 +8,7 @@ import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { ApiService } from '../services/api.service';
 import { serieAddress } from '../services/catalogue-links';
 import { toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 
 /** Shown in place of the list while offline, in every interface language. */
 export const GENRE_OFFLINE_TEXT =
@@ -30,6 +31,7 @@ export class GenrePage {
   private readonly router = inject(Router);
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
+  private readonly changed = redrawer();
 
   protected readonly offlineText = GENRE_OFFLINE_TEXT;
 
@@ -51,10 +53,14 @@ export class GenrePage {
       .then(() => this.network.connectionType())
       .then((type) => {
         if (isOfflineType(type)) this.offline = true;
+        this.changed();
       })
       .catch((err) => console.log('Error: ' + toJson(err)));
     const listed = this.dataService.postData<GenreSeriesAnswer>({ genre: this.genre }, '/series/genre').then(
-      (answer) => (this.series = answer),
+      (answer) => {
+        this.series = answer;
+        this.changed();
+      },
       (err) => console.log('Error: ' + toJson(err)),
     );
     this.loaded = Promise.all([tested, listed]).then(() => undefined);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Serie } from '../models/catalogue';
+import type { HomeSection, HomeSlide } from '../models/home';
 import { AppPlatform } from '../platform/app-platform';
 import { HttpTransport } from '../platform/http-transport';
 import { NetworkStatus } from '../platform/network-status';
@@ -111,6 +112,21 @@ describe('HomePage', () => {
       release();
       await settle();
       expect(page.slides).toEqual({ items: [] });
+    });
+
+    it('holes in the lists are left out, and one answer gives the same slides at every redraw', async () => {
+      http.reply('/slides/home', { items: [null, { image: 'slides/1.svg', serie_id: 1 }] });
+      http.reply('/configuration/home2', { items: [null, { name: 'Popular', series: [null, CATALOGUE[1]] }] });
+      const page = (await open()) as unknown as {
+        slideList(): HomeSlide[][];
+        sectionList(): HomeSection[];
+        cards(section: HomeSection): Serie[];
+      };
+      expect(page.slideList()).toEqual([[{ image: 'slides/1.svg', serie_id: 1 }]]);
+      // The slider follows the list's identity: a redraw must not build it again.
+      expect(page.slideList()[0]).toBe(page.slideList()[0]);
+      expect(page.sectionList().map((s) => s.name)).toEqual(['Popular']);
+      expect(page.cards(page.sectionList()[0])).toEqual([CATALOGUE[1]]);
     });
 
     it('a failed request keeps the earlier copy and is logged, never left unhandled', async () => {

@@ -11,7 +11,9 @@ import { SettingsStore } from '../platform/settings-store';
 import { ApiService } from '../services/api.service';
 import { avatarPicture, isArtist } from '../services/avatar';
 import { genreAddress, genreLabel, serieAddress } from '../services/catalogue-links';
+import { immediateRedrawer, redrawer } from '../services/screen-refresh';
 import { toJson } from '../services/log';
+import { listOf } from '../services/records';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { MENU_ID } from '../side-menu/side-menu.component';
@@ -50,6 +52,8 @@ export class HomePage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly changed = redrawer();
+  private readonly drawNow = immediateRedrawer();
 
   protected readonly topSlider = TOP_SLIDER;
   protected readonly sectionSlider = SECTION_SLIDER;
@@ -68,12 +72,16 @@ export class HomePage implements OnDestroy {
 
   /** Counts entries, so that a late network answer of an earlier entry changes nothing. */
   private entry = 0;
+  private readonly records = new WeakMap<unknown[], object[]>();
   private readonly userSubscription: Subscription;
 
   constructor() {
     this.recent_data = parseRecents(this.settings.get(RECENT_KEY));
     this.load_data();
-    this.userSubscription = this.userService.user.subscribe((user) => (this.userData = user));
+    this.userSubscription = this.userService.user.subscribe((user) => {
+      this.userData = user;
+      this.changed();
+    });
   }
 
   ngOnDestroy(): void {
@@ -85,11 +93,13 @@ export class HomePage implements OnDestroy {
     const entry = ++this.entry;
     this.selectedLanguage = this.languages.getDefaultLanguage();
     this.offline = false;
+    this.changed();
     return this.platform
       .ready()
       .then(() => this.network.connectionType())
       .then((type) => {
         if (entry === this.entry && isOfflineType(type)) this.offline = true;
+        this.changed();
       })
       .catch((err) => console.log('Error: ' + toJson(err)));
   }
@@ -97,15 +107,24 @@ export class HomePage implements OnDestroy {
   /** The three home requests, sent at once; each answer replaces its copy, a failure keeps it. */
   load_data(): void {
     this.dataService.postData<SlidesAnswer>({ a: '1' }, '/slides/home').then(
-      (answer) => (this.slides = answer),
+      (answer) => {
+        this.slides = answer;
+        this.drawNow();
+      },
       (err) => console.log('Error: ' + toJson(err)),
     );
     this.dataService.postData<SectionsAnswer>({ a: '1' }, '/configuration/home2').then(
-      (answer) => (this.sections = answer),
+      (answer) => {
+        this.sections = answer;
+        this.drawNow();
+      },
       (err) => console.log('Error: ' + toJson(err)),
     );
     this.dataService.postData<CatalogueAnswer>({ a: '1' }, '/search/all').then(
-      (answer) => (this.catalogue = answer),
+      (answer) => {
+        this.catalogue = answer;
+        this.changed();
+      },
       (err) => console.log('Error: ' + toJson(err)),
     );
   }
@@ -196,17 +215,31 @@ export class HomePage implements OnDestroy {
 
   /** The slides answer's list, in a list of one: a new answer builds a new slider. */
   protected slideList(): HomeSlide[][] {
-    const items = this.slides?.items;
-    return Array.isArray(items) && items.length > 0 ? [items] : [];
+    const items = this.recordsOf<HomeSlide>(this.slides?.items);
+    return items.length > 0 ? [items] : [];
   }
 
   protected sectionList(): HomeSection[] {
-    const items = this.sections?.items;
-    return Array.isArray(items) ? items : [];
+    return this.recordsOf<HomeSection>(this.sections?.items);
   }
 
   protected cards(section: HomeSection): Serie[] {
-    return Array.isArray(section.series) ? section.series : [];
+    return this.recordsOf<Serie>(section.series);
+  }
+
+  /**
+   * The records of an answer's list (a hole in a broken answer is left out),
+   * worked out once per list: the same list gives the same array at every
+   * redraw, so its slider is not built again.
+   */
+  private recordsOf<T extends object>(list: unknown): T[] {
+    if (!Array.isArray(list)) return [];
+    let kept = this.records.get(list);
+    if (!kept) {
+      kept = listOf<T>(list) ?? [];
+      this.records.set(list, kept);
+    }
+    return kept as T[];
   }
 
   /** Only the cards of the first view are fetched with the page; the rest wait until they scroll near. */

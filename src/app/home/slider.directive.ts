@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { loadOnce } from '../platform/load-once';
@@ -53,7 +53,6 @@ function modulesFor(options: SwiperOptions, lib: SliderLibrary): SwiperModule[] 
 export class SliderDirective implements AfterViewInit, OnDestroy {
   readonly appSlider = input.required<SwiperOptions>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private swiper: Swiper | null = null;
   private ended = false;
 
@@ -61,13 +60,11 @@ export class SliderDirective implements AfterViewInit, OnDestroy {
   ready: Promise<void> = Promise.resolve();
 
   ngAfterViewInit(): void {
-    // The autoplay timer and the touch handlers need no change detection of their own.
-    this.ready = this.zone.runOutsideAngular(() =>
-      loadLibrary()
-        .then((lib) => new Promise<SliderLibrary>((resolve) => setTimeout(() => resolve(lib))))
-        .then((lib) => this.build(lib))
-        .catch((e: unknown) => console.log('Error: ' + toJson(e))),
-    );
+    // The slider draws its own slides: nothing of the screen's changes.
+    this.ready = loadLibrary()
+      .then((lib) => new Promise<SliderLibrary>((resolve) => setTimeout(() => resolve(lib))))
+      .then((lib) => this.build(lib))
+      .catch((e: unknown) => console.log('Error: ' + toJson(e)));
   }
 
   ngOnDestroy(): void {

@@ -356,6 +356,11 @@ describe('inbox tab', () => {
         JSON.stringify([entry(1, true, { description: 'Ten chars!' }), entry(2, false, { description: undefined })]),
       );
       const { fixture, el } = await open(false);
+      // What asks for a redraw in the app (a push handled, a language chosen in the menu) marks the screens.
+      const redraw = () => {
+        fixture.componentRef.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+      };
       const rows = () => [...el.querySelectorAll<HTMLElement>('app-announcements .notification-row')];
       expect(rows().map((r) => r.className.match(/item-notification-\w+/)![0])).toEqual([
         'item-notification-unread',
@@ -372,7 +377,7 @@ describe('inbox tab', () => {
           ...JSON.parse(settings.get('notifications')!),
         ]),
       );
-      fixture.detectChanges();
+      redraw();
       expect(rows()).toHaveLength(3);
       expect(texts(el, 'app-announcements .row-description')[0]).toBe('x'.repeat(37) + '...');
 
@@ -383,7 +388,7 @@ describe('inbox tab', () => {
       expect(settings.get('notificationTitle')).toBe('Title 1');
       expect(rows()[1].classList).toContain('item-notification-viewed');
       await TestBed.inject(TranslateService).use('es').toPromise();
-      fixture.detectChanges();
+      redraw();
       expect(texts(el, 'app-announcements .row-date')[1]).toBe('21 de junio de 2021 9:05');
     });
   });

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import { toJson } from '../services/log';
 import { NewsService } from '../services/news.service';
+import { redrawer } from '../services/screen-refresh';
 import { UserService } from '../services/user.service';
 
 export type InboxSegment = 'notifications' | 'announcements';
@@ -17,6 +18,7 @@ interface Slider {
   updateAutoHeight(speed?: number): void;
   activeIndex: number;
   animating: boolean;
+  destroyed?: boolean;
 }
 
 /** The end of a pull-to-refresh gesture. */
@@ -40,6 +42,7 @@ export class InboxPage implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly users = inject(UserService);
   private readonly toastCtrl = inject(ToastController);
   private readonly router = inject(Router);
+  private readonly changed = redrawer();
   private readonly subscription: Subscription;
 
   @ViewChild('slides') slides?: ElementRef<HTMLElement & { swiper?: Slider }>;
@@ -49,7 +52,10 @@ export class InboxPage implements AfterViewInit, AfterViewChecked, OnDestroy {
   isLoggedIn = false;
 
   constructor() {
-    this.subscription = this.users.user.subscribe((user) => (this.isLoggedIn = !!user));
+    this.subscription = this.users.user.subscribe((user) => {
+      this.isLoggedIn = !!user;
+      this.changed();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -64,7 +70,7 @@ export class InboxPage implements AfterViewInit, AfterViewChecked, OnDestroy {
   ngAfterViewChecked(): void {
     const swiper = this.slides?.nativeElement.swiper;
     // At once, but never while a slide change runs (that sets the height itself).
-    if (swiper && !swiper.animating) swiper.updateAutoHeight(0);
+    if (swiper && !swiper.destroyed && !swiper.animating) swiper.updateAutoHeight(0);
   }
 
   ngOnDestroy(): void {

@@ -268,6 +268,7 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
     const account = this.account();
     if (this.data_opens && this.opensAccount !== account) this.data_opens = null;
     if (this.data_bookmarks && this.bookmarksAccount !== account) this.data_bookmarks = null;
+    this.changed();
   }
 
   /**

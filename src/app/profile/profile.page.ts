@@ -6,6 +6,7 @@ import { ProfileUpdateAnswer } from '../models/account';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { ApiService } from '../services/api.service';
 import { toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { leaveRoutedScreen } from '../viewer/leave';
@@ -24,6 +25,7 @@ export class ProfilePage implements OnInit {
   private readonly languages = inject(TranslateConfigService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly changed = redrawer();
 
   readonly credentialsForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.email]],
@@ -40,6 +42,7 @@ export class ProfilePage implements OnInit {
       (answer) => {
         // An answer without a profile leaves the form empty and editable, like a failure.
         if (answer?.items) this.set_data(answer.items);
+        this.changed();
       },
       (err) => console.log('Error: ' + toJson(err)),
     );

@@ -13,6 +13,7 @@ import { BlockingAlert } from '../platform/blocking-alert';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { ChapterState } from '../services/chapter-state';
 import { DeviceRecordStore } from '../services/device-record';
+import { immediateRedrawer } from '../services/screen-refresh';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
@@ -98,6 +99,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly drawNow = immediateRedrawer();
   private readonly pending = inject(PendingWork);
 
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement & { swiper?: { slideTo(index: number): void } }>;
@@ -213,7 +215,8 @@ export class SeriePage implements AfterViewInit, OnDestroy {
       '/chapters/serie',
     );
     this.liked = Number(s.liked) > 0;
-    this.changed();
+    // Drawn at once: the banner's picture is asked for with the answer, not a frame later.
+    this.drawNow();
     return chapters;
   }
 

@@ -1,6 +1,6 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NotificationsService } from './notifications.service';
+import { ScreenRefresh } from './screen-refresh';
 import { provideTranslateService } from '@ngx-translate/core';
 import { overlayFakes, OverlayFakes, provideOverlayFakes } from '../platform/testing/overlays';
 import { HttpTransport } from '../platform/http-transport';
@@ -151,24 +151,22 @@ describe('FcmService', () => {
       expect(ui.router.visited).toEqual(['/tabs/inbox/notification']);
     });
 
-    it("every push is handled inside the app's zone, though the push plugin calls back outside it", async () => {
-      const zone = TestBed.inject(NgZone);
-      const inZone: boolean[] = [];
-      const notifications = TestBed.inject(NotificationsService);
-      vi.spyOn(notifications, 'processNotification').mockImplementation(() => {
-        inZone.push(NgZone.isInAngularZone());
-        return -1;
-      });
-      vi.spyOn(ui.router, 'navigateByUrl').mockImplementation(async () => {
-        inZone.push(NgZone.isInAngularZone());
-        return true;
-      });
-      zone.runOutsideAngular(() => {
-        push.emitReceived(listPush('a'));
-        push.emitTapped(listPush('b'));
-      });
+    it('the screens redraw after every push, also after a handler that failed', async () => {
+      const order: string[] = [];
+      vi.spyOn(TestBed.inject(ScreenRefresh), 'all').mockImplementation(() => order.push('redraw'));
+      vi.spyOn(TestBed.inject(NotificationsService), 'processNotification')
+        .mockImplementationOnce(() => {
+          order.push('kept');
+          return -1;
+        })
+        .mockImplementationOnce(() => {
+          order.push('failed');
+          throw new Error('full');
+        });
+      push.emitReceived(listPush('a'));
+      push.emitReceived(listPush('b'));
       await settle();
-      expect(inZone).toEqual([true, true, true]);
+      expect(order).toEqual(['kept', 'redraw', 'failed', 'redraw']);
     });
 
     it('each handler keeps its failure to itself', async () => {

@@ -1,10 +1,11 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NOTIFICATION_PAGE, PushNotification } from '../models/notifications';
 import { PushMessage, PushRegistration } from '../platform/push-registration';
 import { ApiService } from './api.service';
 import { logLine } from './log';
 import { NotificationsService } from './notifications.service';
+import { ScreenRefresh } from './screen-refresh';
 
 /**
  * Registers the device for pushes, tells the server its push token with the
@@ -20,7 +21,7 @@ export class FcmService {
   private readonly dataService = inject(ApiService);
   private readonly notifications = inject(NotificationsService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenRefresh);
   private handlersAttached = false;
 
   initPush(device: string | null | undefined, userId: number | string): void {
@@ -51,10 +52,10 @@ export class FcmService {
   private attachHandlers(): void {
     if (this.handlersAttached) return;
     this.handlersAttached = true;
-    // The push plugin calls back outside Angular's zone: each handler runs
-    // inside it, so the inbox dot, a pop-up and the notification page show at once.
+    // The push plugin calls back from outside any screen: after each handler
+    // the screens redraw, so the inbox dot and the lists show the push at once.
     this.push.onRegistration((token) =>
-      this.inZone('registration', () =>
+      this.handle('registration', () =>
         this.dataService.postData({ device: this.device, userId: this.userId, token }, '/notifications/token').then(
           (res) => logLine('Service', 'FcmService.registration()', 'res', res),
           (err) => logLine('Service', 'FcmService.registration()', 'error', err),
@@ -62,24 +63,23 @@ export class FcmService {
       ),
     );
     this.push.onRegistrationError((error) =>
-      this.inZone('registrationError', () => logLine('Service', 'FcmService.registrationError()', 'error', error)),
+      this.handle('registrationError', () => logLine('Service', 'FcmService.registrationError()', 'error', error)),
     );
     // A push while the app is in front: a list push is kept silently, a pop-up opens.
     this.push.onReceived((message) =>
-      this.inZone('received', () => this.notifications.processNotification(payloadOf(message))),
+      this.handle('received', () => this.notifications.processNotification(payloadOf(message))),
     );
-    this.push.onTapped((message) => this.inZone('tapped', () => this.tapped(payloadOf(message))));
+    this.push.onTapped((message) => this.handle('tapped', () => this.tapped(payloadOf(message))));
   }
 
-  /** Runs one handler inside Angular's zone; its failure is logged and goes no further. */
-  private inZone(handler: string, run: () => unknown): void {
-    this.zone.run(() => {
-      try {
-        run();
-      } catch (e) {
-        logLine('Service', `FcmService.${handler}()`, 'error', e);
-      }
-    });
+  /** Runs one handler, then redraws the screens; its failure is logged and goes no further. */
+  private handle(handler: string, run: () => unknown): void {
+    try {
+      run();
+    } catch (e) {
+      logLine('Service', `FcmService.${handler}()`, 'error', e);
+    }
+    this.screens.all();
   }
 
   /** A tapped list push opens on the notification page; a pop-up push only opens its pop-up. */

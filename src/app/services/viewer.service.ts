@@ -1,7 +1,8 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Chapter, SerieAuthor, SerieOnScreen } from '../models/catalogue';
 import { logLine } from './log';
+import { ScreenRefresh } from './screen-refresh';
 
 /**
  * Opens chapters in the reader, a full-screen modal screen loaded on first
@@ -10,7 +11,7 @@ import { logLine } from './log';
 @Injectable({ providedIn: 'root' })
 export class ViewerService {
   private readonly modalCtrl = inject(ModalController);
-  private readonly appRef = inject(ApplicationRef);
+  private readonly screens = inject(ScreenRefresh);
   private viewer: HTMLIonModalElement | null = null;
 
   async open_viewer(
@@ -30,8 +31,8 @@ export class ViewerService {
     });
     this.viewer = modal;
     // The opener holds the same chapter records the reader changed (likes,
-    // download mark): once the reader is gone the screens under it draw again.
-    void modal.onDidDismiss().then(() => this.appRef.components.forEach((c) => c.changeDetectorRef.markForCheck()));
+    // download mark): as the reader starts to close the screens under it draw again.
+    void modal.onWillDismiss().then(() => this.screens.all());
     await modal.present();
   }
 

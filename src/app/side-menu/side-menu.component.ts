@@ -66,7 +66,10 @@ export class SideMenuComponent {
 
   constructor() {
     // The menu lives as long as the app: so does this subscription.
-    this.userService.user.subscribe((user) => (this.userData = user));
+    this.userService.user.subscribe((user) => {
+      this.userData = user;
+      this.cdr?.markForCheck();
+    });
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
     // The closed menu's view is not needed for the first screen: its code comes once that screen is up and

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   Input,
@@ -136,10 +137,13 @@ export class ViewerPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline, chevronBack, chevronForward, cloudDownload, heart, heartOutline, share });
+    // Also when its injector goes without the view (a reader made on its own): late answers then change nothing.
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     inject(UniqueDeviceId)
       .get()
       .then((id) => {
         this.device = id ?? '';
+        this.changed();
       })
       .catch((err) => console.log('#####  - error: ' + toJson(err)));
   }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnDestroy,
@@ -78,6 +79,8 @@ export class Viewer2Page implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close: closeIcon });
+    // Also when its injector goes without the view (a reader made on its own): late answers then change nothing.
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.platform
       .ready()
       .then(() => this.deviceRecord.read())

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { toJson } from '../../services/log';
 import { InboxMessage, NewsService } from '../../services/news.service';
+import { redrawer } from '../../services/screen-refresh';
 import { hasStatus } from '../inbox-rows';
 
 /**
@@ -17,6 +18,7 @@ import { hasStatus } from '../inbox-rows';
 })
 export class NotificationsComponent implements OnInit, OnDestroy {
   private readonly news = inject(NewsService);
+  private readonly changed = redrawer();
   private subscription?: Subscription;
 
   /** The last list the service published; null shows nothing. */
@@ -26,9 +28,10 @@ export class NotificationsComponent implements OnInit, OnDestroy {
     // Nothing waits for this fetch, and a failure shows nothing here: the
     // service publishes no list, which empties the screen.
     this.news.getInboxNotifications().catch((err) => console.log('Error: ' + toJson(err)));
-    this.subscription = this.news.inboxNotifications.subscribe(
-      (list) => (this.notifications = Array.isArray(list) ? list : null),
-    );
+    this.subscription = this.news.inboxNotifications.subscribe((list) => {
+      this.notifications = Array.isArray(list) ? list : null;
+      this.changed();
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PushMessage, PushPermission, PushRegistration } from '../push-registration';
 
 /** What a browser test may set on `window.__pushScript` before the app starts. */
@@ -32,7 +32,6 @@ type PushWindow = Window & { __pushScript?: PushScript; __push?: PushDriver };
  */
 @Injectable()
 export class ScriptedPushRegistration extends PushRegistration {
-  private readonly zone = inject(NgZone);
   private readonly win = window as PushWindow;
   private readonly listeners = {
     registration: [] as ((token: string) => void)[],
@@ -63,13 +62,11 @@ export class ScriptedPushRegistration extends PushRegistration {
     this.driver.registrations++;
     const script = this.script();
     // The service answers later, as a real one does.
-    setTimeout(() =>
-      this.zone.run(() => {
-        if (script.registrationError !== undefined)
-          this.listeners.registrationError.forEach((l) => l(script.registrationError));
-        else this.listeners.registration.forEach((l) => l(script.token ?? 'e2e-push-token'));
-      }),
-    );
+    setTimeout(() => {
+      if (script.registrationError !== undefined)
+        this.listeners.registrationError.forEach((l) => l(script.registrationError));
+      else this.listeners.registration.forEach((l) => l(script.token ?? 'e2e-push-token'));
+    });
   }
 
   onRegistration(listener: (token: string) => void): void {
@@ -99,8 +96,8 @@ export class ScriptedPushRegistration extends PushRegistration {
       this.waiting.push({ kind, message });
       return;
     }
-    // Called from the test's page script, outside the app: the screens refresh afterwards.
-    this.zone.run(() => this.listeners[kind].forEach((l) => l(message)));
+    // Called from the test's page script, as the plugin calls from outside the app.
+    this.listeners[kind].forEach((l) => l(message));
   }
 
   private flush(): void {

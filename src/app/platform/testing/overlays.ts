@@ -42,8 +42,11 @@ export class FakeOverlay {
     this.dismissed = true;
     this.closed({});
   }
-  /** Settles with what the overlay was dismissed with. */
+  /** Settles with what the overlay was dismissed with (a fake has no closing animation: both at once). */
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.didDismiss;
+  }
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
     return this.didDismiss;
   }
   /** Runs the handler of the button with this text. */
