@@ -454,7 +454,8 @@ export class SeriePage implements AfterViewInit, OnDestroy {
     const more = () => {
       if (this.destroyed || this.rowsShown >= (this.chapters_data?.items?.length ?? 0)) return;
       this.rowsShown += ROWS_PER_TASK;
-      this.changed();
+      // Drawn in this task: a marked view would draw in a task of its own, and the next rows would wait for it.
+      this.drawNow();
       this.rowsTimer = setTimeout(more);
     };
     this.rowsTimer = setTimeout(more);
