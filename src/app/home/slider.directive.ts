@@ -60,7 +60,7 @@ export class SliderDirective implements AfterViewInit, OnDestroy {
   ready: Promise<void> = Promise.resolve();
 
   ngAfterViewInit(): void {
-    // The slider draws its own slides: nothing of the screen's changes.
+    // The slider moves and draws its slides itself: the screen has nothing to redraw for it.
     this.ready = loadLibrary()
       .then((lib) => new Promise<SliderLibrary>((resolve) => setTimeout(() => resolve(lib))))
       .then((lib) => this.build(lib))
