@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Chapter } from '../models/catalogue';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { ViewerService } from '../services/viewer.service';
 
 /**
@@ -23,7 +24,7 @@ export class ChaptersPage {
   private readonly nav = inject(NavController);
   private readonly downloads = inject(DownloadsService);
   private readonly viewer = inject(ViewerService);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly changed = redrawer();
 
   serie = '';
   downloads_data: Chapter[] = [];
@@ -47,14 +48,14 @@ export class ChaptersPage {
       chapters = await this.downloads.listStoredChapters(this.serie);
     } catch (err) {
       console.log('Error: ' + toJson(err));
-      this.cdr?.markForCheck();
+      this.changed();
       return;
     }
     // A later load has started meanwhile: its list wins.
     if (load !== this.loads) return;
     this.downloads_data = chapters.sort((a, b) => Number(a?.number) - Number(b?.number));
     // Store answers arrive outside any event of the screen: ask for a refresh.
-    this.cdr?.markForCheck();
+    this.changed();
   }
 
   /** Opens a stored chapter with the series record kept with its download. */

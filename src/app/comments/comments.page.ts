@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -15,6 +15,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { ApiService, isUnauthorized } from '../services/api.service';
 import { logLine, toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { nFormatter } from '../services/n-formatter';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { ChapterState } from '../services/chapter-state';
@@ -73,7 +74,7 @@ export class CommentsPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly menuCtrl = inject(MenuController);
   private readonly router = inject(Router);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly changed = redrawer();
 
   chapterId: number | string | null = null;
   commentId: number | string | null = null;
@@ -507,11 +508,6 @@ export class CommentsPage implements OnInit {
 
   isLiked(comment: Comment): boolean {
     return isTrue(comment.liked);
-  }
-
-  /** Answers arrive outside any template event: the view is told to look again. */
-  private changed(): void {
-    this.cdr?.markForCheck();
   }
 
   private text(key: string): string {

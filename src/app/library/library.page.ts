@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart, trash } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { ApiService } from '../services/api.service';
 import { DeviceRecordStore } from '../services/device-record';
 import { DownloadsService } from '../services/downloads.service';
 import { toJson } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { LibraryUpdate, NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
 import { LibrarySegment, SEGMENTS, hasRow, itemsAnswer, rowDate, showsEmptyText, slideOf } from './library-rules';
@@ -44,7 +45,7 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(NavController);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly changed = redrawer();
 
   @ViewChild('slides') slides?: ElementRef<SlidesHost>;
 
@@ -306,10 +307,5 @@ export class LibraryPage implements AfterViewInit, OnDestroy {
   private slideTo(index: number): void {
     this.slideWanted = index;
     this.slides?.nativeElement.swiper?.slideTo(index);
-  }
-
-  /** Answers arrive outside any event of the screen: ask for a refresh. */
-  private changed(): void {
-    this.cdr?.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -13,7 +13,7 @@ import { BlockingAlert } from '../platform/blocking-alert';
 import { NetworkStatus, isOfflineType } from '../platform/network-status';
 import { ChapterState } from '../services/chapter-state';
 import { DeviceRecordStore } from '../services/device-record';
-import { immediateRedrawer } from '../services/screen-refresh';
+import { immediateRedrawer, redrawer } from '../services/screen-refresh';
 import { SignInState } from '../services/sign-in-state';
 import { SortingPipe } from '../pipes/sorting.pipe';
 import { ApiService, isUnauthorized } from '../services/api.service';
@@ -98,7 +98,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
   private readonly blockingAlert = inject(BlockingAlert);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly changed = redrawer();
   private readonly drawNow = immediateRedrawer();
   private readonly pending = inject(PendingWork);
 
@@ -459,11 +459,6 @@ export class SeriePage implements AfterViewInit, OnDestroy {
       this.rowsTimer = setTimeout(more);
     };
     this.rowsTimer = setTimeout(more);
-  }
-
-  /** Answers arrive outside any event of the screen: ask for a refresh. */
-  private changed(): void {
-    this.cdr?.markForCheck();
   }
 
   // --- the loading overlay --------------------------------------------------

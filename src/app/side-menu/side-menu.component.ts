@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
@@ -11,6 +11,7 @@ import { avatarPicture, isArtist } from '../services/avatar';
 import { FcmService } from '../services/fcm.service';
 import { FirstScreen } from '../services/first-screen';
 import { logLine } from '../services/log';
+import { redrawer } from '../services/screen-refresh';
 import { NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -41,7 +42,7 @@ export class SideMenuComponent {
   private readonly fcm = inject(FcmService);
   private readonly uniqueId = inject(UniqueDeviceId);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly changed = redrawer();
   private readonly viewCode = loadOnce((): Promise<Type<unknown>> =>
     import('./side-menu-view.component').then(
       (m) => m.SideMenuViewComponent,
@@ -68,7 +69,7 @@ export class SideMenuComponent {
     // The menu lives as long as the app: so does this subscription.
     this.userService.user.subscribe((user) => {
       this.userData = user;
-      this.cdr?.markForCheck();
+      this.changed();
     });
     this.selectedLanguage = this.translateConfig.getDefaultLanguage();
     this.selectedContent = this.translateConfig.getContentLanguage();
@@ -88,7 +89,7 @@ export class SideMenuComponent {
       (view) => {
         if (this.view) return;
         this.view = view;
-        this.cdr?.markForCheck();
+        this.changed();
       },
       () => undefined,
     );
