@@ -236,8 +236,9 @@ export class SeriePage implements AfterViewInit, OnDestroy {
       .catch(() => undefined);
     this.chapters_data = answer;
     if (this.sortingOrder === NEWEST) this.sorter.transform(list, 'desc');
+    // The first rows are drawn with the answer (their thumbnails asked for at once), the rest in later tasks.
+    this.drawNow();
     this.buildRowsGradually();
-    this.changed();
     const favourite = await this.dataService.postData<{ items?: unknown[] } | null>(
       { serie: this.serie },
       '/bookmarks/item',
