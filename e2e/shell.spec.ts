@@ -97,9 +97,9 @@ test.describe('app shell', () => {
     const tabs = { home: 'home', discover: 'explore', library: 'library', inbox: 'inbox' };
     for (const [tab, file] of Object.entries(tabs)) {
       const markup = await (await page.request.get(`/assets/icons/${file}.svg`)).text();
-      const icon = page.locator(`ion-tab-button[tab="${tab}"] ion-icon`);
+      const icon = page.locator(`ion-tab-button[tab="${tab}"] .tab-icon`);
       // The same drawing as the file, parsed the way the browser parses the file: the picture with its own
-      // settings (view box, stroke, fill) and every shape in it; the icon element adds a class of its own.
+      // settings (view box, stroke, fill) and every shape in it; the bar adds its size and hides it from readers.
       const sameAsFile = () =>
         icon.evaluate((el, text) => {
           const shapes = (svg: Element | null | undefined) =>
@@ -109,12 +109,12 @@ test.describe('app shell', () => {
                     e.localName +
                     ' ' +
                     [...e.attributes]
-                      .filter((a) => !(e === svg && a.name === 'class'))
+                      .filter((a) => !(e === svg && ['aria-hidden', 'width', 'height', 'style'].includes(a.name)))
                       .map((a) => `${a.name}=${a.value}`)
                       .join(' '),
                 )
               : [];
-          const drawn = shapes(el.shadowRoot?.querySelector('svg'));
+          const drawn = shapes(el.querySelector('svg'));
           const file = shapes(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement);
           return drawn.length > 0 && JSON.stringify(drawn) === JSON.stringify(file);
         }, markup);

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -8,7 +7,7 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [CommonModule, IonTabs, IonTabBar, IonTabButton, IonIcon, TabsPageRoutingModule],
+  imports: [CommonModule, IonTabs, IonTabBar, IonTabButton, TabsPageRoutingModule],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}
