@@ -264,10 +264,24 @@ describe('SeriePage', () => {
       ['2023-12-31 23:59:59', 'Dec. 31 2023'],
       [undefined, ''],
       ['', ''],
+      ['not a date', ''],
     ])('shows the date %j as %j', async (publish, shown) => {
       serveSeries();
       const page = await open();
       expect(page.publishDate({ id: 1, serie_id: 12, publish })).toBe(shown);
+    });
+
+    it('shows each row its own day, also when days repeat across rows', async () => {
+      serveSeries();
+      const page = await open();
+      const days = ['2024-03-05', '2024-03-06', '2024-03-05 10:00:00', 'soon', '2024-03-06'];
+      expect(days.map((publish) => page.publishDate({ id: 1, serie_id: 12, publish }))).toEqual([
+        'Mar. 05 2024',
+        'Mar. 06 2024',
+        'Mar. 05 2024',
+        '',
+        'Mar. 06 2024',
+      ]);
     });
 
     it.each([

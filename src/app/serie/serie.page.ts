@@ -117,6 +117,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   /** How many rows of the chapter list are built (the list itself is whole). */
   rowsShown = ROWS_PER_TASK;
   private rowsTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly shownDates = new Map<string, string>();
   private destroyed = false;
   sortingOrder = BEGINNING;
   ascending = true;
@@ -421,8 +422,15 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   /** "Mar. 05 2024", English whatever the interface language; nothing without a date. */
   publishDate(chapter: Chapter): string {
     if (!chapter?.publish) return '';
-    const date = dayjs(String(chapter.publish).split(' ')[0]);
-    return date.isValid() ? date.locale('en').format('MMM. DD YYYY') : '';
+    const day = String(chapter.publish).split(' ')[0];
+    // Asked for every row at every redraw: each day is worked out once.
+    let shown = this.shownDates.get(day);
+    if (shown === undefined) {
+      const date = dayjs(day);
+      shown = date.isValid() ? date.locale('en').format('MMM. DD YYYY') : '';
+      this.shownDates.set(day, shown);
+    }
+    return shown;
   }
 
   genreText(): string {
