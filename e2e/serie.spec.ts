@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { cloudDownload } from 'ionicons/icons';
 import { expect, goInApp, presetSettings, sentTo, signInAs, test } from './support';
 
 /** Keys of the app's key-value store (IndexedDB through Ionic Storage). */
@@ -33,7 +34,9 @@ test.describe('series page', () => {
     await expect(rows(page).first()).toContainText('The First Light');
     await expect(rows(page).first().locator('.date')).toHaveText('Jan. 05 2024');
     await expect(rows(page).first().locator('.download')).toBeVisible();
-    await expect(rows(page).first().locator('.download ion-icon')).toHaveAttribute('name', 'cloud-download');
+    // The icon set's cloud with the arrow down, drawn inline.
+    const cloudPath = /<path d='([^']+)'/.exec(cloudDownload)![1];
+    await expect(rows(page).first().locator('.download .inline-icon path').first()).toHaveAttribute('d', cloudPath);
     await expect(page.locator('app-serie .banner-front')).toHaveAttribute('src', /\/content\/series\/1\/banner\.svg$/);
 
     expect(sentTo(apiRequests, '/series/item')[0].postDataJSON()).toMatchObject({ id: '1' });

@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -6,6 +7,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDone, cloudDownload, heart, heartOutline } from 'ionicons/icons';
+import { iconSetMarkup, inlineIcons } from '../ui/inline-icons';
 import { register as registerSwiper } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
@@ -101,6 +103,12 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly changed = redrawer();
   private readonly drawNow = immediateRedrawer();
   private readonly pending = inject(PendingWork);
+  /** The rows' pictures, drawn inline: a long list repeats them. */
+  protected readonly rowIcons = inlineIcons(inject(DomSanitizer), {
+    likes: iconSetMarkup(heartOutline),
+    download: iconSetMarkup(cloudDownload),
+    stored: iconSetMarkup(cloudDone),
+  });
 
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement & { swiper?: { slideTo(index: number): void } }>;
 
@@ -134,7 +142,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private overlay: LoadingHandle | null = null;
 
   constructor() {
-    addIcons({ heart, heartOutline, bookmark, bookmarkOutline, cloudDone, cloudDownload });
+    addIcons({ heart, heartOutline, bookmark, bookmarkOutline });
     this.chapterState.favorite = false;
     this.platform
       .ready()

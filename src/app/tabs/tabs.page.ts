@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SettingsStore } from '../platform/settings-store';
-import { TAB_ICONS, TabIcon } from './tab-icons';
+import { inlineIcons } from '../ui/inline-icons';
+import { TAB_ICONS } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
@@ -11,12 +12,7 @@ import { TAB_ICONS, TabIcon } from './tab-icons';
 })
 export class TabsPage {
   private readonly settings = inject(SettingsStore);
-  private readonly sanitizer = inject(DomSanitizer);
-
-  // The app's own files, built into its code: trusted markup, never outside input.
-  protected readonly icons = Object.fromEntries(
-    Object.entries(TAB_ICONS).map(([tab, svg]) => [tab, this.sanitizer.bypassSecurityTrustHtml(svg)]),
-  ) as Record<TabIcon, SafeHtml>;
+  protected readonly icons = inlineIcons(inject(DomSanitizer), TAB_ICONS);
 
   /** Asked at every refresh, so the dot follows "unreadNotifications" without being told. */
   showNotificationBadge(): boolean {
