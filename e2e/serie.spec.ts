@@ -48,9 +48,37 @@ test.describe('series page', () => {
     await expect(rows(page).first()).toContainText('Chapter 10');
 
     await page.locator('ion-segment-button[value="info"]').click();
+    await expect(page.locator('app-serie .description')).toBeInViewport();
     await expect(page.locator('app-serie .description')).toContainText('a girl inherits the last lantern');
     await expect(page.locator('app-serie .info')).toContainText('Fantasy');
     await expect(page.locator('app-serie .artists')).toHaveText('Artistas');
+  });
+
+  test('a swipe by hand moves between the slides and leaves the segment as it was', async ({ page }) => {
+    await page.goto('/tabs/home/serie/1');
+    await expect(rows(page)).toHaveCount(10);
+    const box = (await page.locator('app-serie .carousel').boundingBox())!;
+    const y = Math.min(box.y + 100, 700);
+    const cdp = await page.context().newCDPSession(page);
+    // A finger across the screen, by touch.
+    const swipe = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 12; i++) {
+        const x = from + ((to - from) * i) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const segment = page.locator('app-serie ion-segment');
+
+    await swipe(300, 60);
+    await expect(page.locator('app-serie .description')).toBeInViewport();
+    await expect(rows(page).first()).not.toBeInViewport();
+    await expect(segment).toHaveJSProperty('value', 'chapters');
+
+    await swipe(60, 330);
+    await expect(rows(page).first()).toBeInViewport();
+    await expect(segment).toHaveJSProperty('value', 'chapters');
   });
 
   test('in Spanish the labels change and the dates stay English', async ({ page }) => {

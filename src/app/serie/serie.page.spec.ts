@@ -271,6 +271,19 @@ describe('SeriePage', () => {
       expect(page.publishDate({ id: 1, serie_id: 12, publish })).toBe(shown);
     });
 
+    it('the segment moves the slides: "info" to the description, "chapters" back to the list', async () => {
+      serveSeries();
+      const page = await open();
+      const slideTo = vi.fn();
+      page.carousel = { nativeElement: { swiper: { slideTo } } } as any;
+
+      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'info' } }));
+      expect(page.status).toBe('info');
+      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'chapters' } }));
+      expect(page.status).toBe('chapters');
+      expect(slideTo.mock.calls).toEqual([[1], [0]]);
+    });
+
     it('shows each row its own day, also when days repeat across rows', async () => {
       serveSeries();
       const page = await open();
