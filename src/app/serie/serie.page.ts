@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -104,7 +103,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly drawNow = immediateRedrawer();
   private readonly pending = inject(PendingWork);
   /** The rows' pictures, drawn inline: a long list repeats them. */
-  protected readonly rowIcons = inlineIcons(inject(DomSanitizer), {
+  protected readonly rowIcons = inlineIcons({
     likes: iconSetMarkup(heartOutline),
     download: iconSetMarkup(cloudDownload),
     stored: iconSetMarkup(cloudDone),

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { SettingsStore } from '../platform/settings-store';
 import { inlineIcons } from '../ui/inline-icons';
 import { TAB_ICONS } from './tab-icons';
@@ -12,7 +11,7 @@ import { TAB_ICONS } from './tab-icons';
 })
 export class TabsPage {
   private readonly settings = inject(SettingsStore);
-  protected readonly icons = inlineIcons(inject(DomSanitizer), TAB_ICONS);
+  protected readonly icons = inlineIcons(TAB_ICONS);
 
   /** Asked at every refresh, so the dot follows "unreadNotifications" without being told. */
   showNotificationBadge(): boolean {

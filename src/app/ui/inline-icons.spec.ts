@@ -14,7 +14,9 @@ describe('inline icons', () => {
   });
 
   it('puts the markup into the page as it is', () => {
-    const icons = inlineIcons(TestBed.inject(DomSanitizer), { a: ' <svg viewBox="0 0 1 1"><path d="M0 0"/></svg> ' });
+    const icons = TestBed.runInInjectionContext(() =>
+      inlineIcons({ a: ' <svg viewBox="0 0 1 1"><path d="M0 0"/></svg> ' }),
+    );
     const host = document.createElement('span');
     host.innerHTML = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, icons.a) ?? '';
     expect(host.innerHTML).toBe('<svg viewBox="0 0 1 1"><path d="M0 0"></path></svg>');

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 /** How the icon set hands out its pictures: the drawing itself, after this prefix. */
@@ -15,9 +16,11 @@ export function iconSetMarkup(icon: string): string {
  * the toolkit's icon element costs more than the picture: in the tab bar,
  * built at start-up, and in rows that a long list repeats. Only for pictures
  * built into the app's code (its own files, the icon set): never for outside
- * input, which this marks as trusted markup.
+ * input, which this marks as trusted markup. For a component's fields (it
+ * injects the sanitizer).
  */
-export function inlineIcons<K extends string>(sanitizer: DomSanitizer, svgs: Record<K, string>): Record<K, SafeHtml> {
+export function inlineIcons<K extends string>(svgs: Record<K, string>): Record<K, SafeHtml> {
+  const sanitizer = inject(DomSanitizer);
   const trusted = {} as Record<K, SafeHtml>;
   for (const key of Object.keys(svgs) as K[]) trusted[key] = sanitizer.bypassSecurityTrustHtml(svgs[key].trim());
   return trusted;
