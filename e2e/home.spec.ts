@@ -153,6 +153,21 @@ test.describe('home tab', () => {
     await expect(page.locator('app-serie ion-title')).toHaveText('Paper Planes');
   });
 
+  test('the avatar button opens the side menu even before the browser is idle, when the menu is not built yet', async ({
+    page,
+  }) => {
+    // The side menu is built at the first idle moment after start-up: here that moment never comes.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/tabs/home');
+    await expect(home(page).getByTestId('home-avatar')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await home(page).getByTestId('home-menu').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.getByTestId('menu-language')).toBeVisible();
+  });
+
   test('the avatar button opens the side menu; Spanish chosen there shows Spanish pills on the next entry', async ({
     page,
   }) => {

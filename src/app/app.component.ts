@@ -5,6 +5,7 @@ import { AppPlatform } from './platform/app-platform';
 import { NetworkStatus, isOfflineType } from './platform/network-status';
 import { DeviceRecord } from './models/catalogue';
 import { ApiService } from './services/api.service';
+import { MainMenu } from './services/main-menu';
 import { DeviceRecordStore } from './services/device-record';
 import { FcmService } from './services/fcm.service';
 import { logLine, toJson } from './services/log';
@@ -27,6 +28,7 @@ export class AppComponent {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly updates = inject(UpdateService);
+  protected readonly mainMenu = inject(MainMenu);
 
   /** Settles once the start-up steps after platform ready have run (for tests). */
   readonly started: Promise<void>;

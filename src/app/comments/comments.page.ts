@@ -4,7 +4,7 @@ import type { ActionSheetButton } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MainMenu } from '../services/main-menu';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { dayjs } from '../services/dates';
@@ -72,7 +72,7 @@ export class CommentsPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(MainMenu);
   private readonly router = inject(Router);
   private readonly changed = redrawer();
 

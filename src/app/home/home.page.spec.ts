@@ -19,6 +19,7 @@ import { UserRecord, UserService } from '../services/user.service';
 import { HomePage, REFRESH_MS } from './home.page';
 import './home.module';
 import { settle } from '../platform/testing/settle';
+import { provideBuiltMainMenu } from '../platform/testing/overlays';
 
 const record = (id: number | string, name: string, extra: Partial<Serie> = {}): Serie => ({
   id,
@@ -65,6 +66,7 @@ describe('HomePage', () => {
         provideFakePlatform(),
         provideTranslateService(),
         { provide: MenuController, useValue: { open: vi.fn(async (id?: string) => navigations.push('menu ' + id)) } },
+        provideBuiltMainMenu(),
         { provide: Router, useValue: { navigateByUrl: vi.fn(async (url: string) => navigations.push(url)) } },
       ],
     });

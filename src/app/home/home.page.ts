@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { Serie } from '../models/catalogue';
@@ -16,7 +15,7 @@ import { toJson } from '../services/log';
 import { listOf } from '../services/records';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
-import { MENU_ID } from '../side-menu/side-menu.component';
+import { MainMenu } from '../services/main-menu';
 import { addRecent, parseRecents, prepareSearch, searchCatalogue, slideTarget } from './search';
 import { SECTION_SLIDER, TOP_SLIDER } from './slider.directive';
 
@@ -51,7 +50,7 @@ export class HomePage implements OnDestroy {
   private readonly languages = inject(TranslateConfigService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MainMenu);
   private readonly changed = redrawer();
   private readonly drawNow = immediateRedrawer();
 
@@ -193,7 +192,7 @@ export class HomePage implements OnDestroy {
   }
 
   openMenu(): void {
-    void this.menu.open(MENU_ID);
+    void this.menu.open();
   }
 
   protected get overlayOpen(): boolean {

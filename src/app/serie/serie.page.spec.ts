@@ -23,7 +23,7 @@ import { ViewerService } from '../services/viewer.service';
 import { ROWS_PER_TASK, SeriePage, rowControl } from './serie.page';
 import './serie.module';
 import { settle } from '../platform/testing/settle';
-import { FakeOverlayController } from '../platform/testing/overlays';
+import { FakeOverlayController, provideBuiltMainMenu } from '../platform/testing/overlays';
 
 const SERIE = {
   id: 12,
@@ -101,6 +101,7 @@ describe('SeriePage', () => {
         { provide: LoadingController, useValue: overlays.loading },
         { provide: AlertController, useValue: overlays.alert },
         { provide: MenuController, useValue: { open: vi.fn(async () => navigations.push('menu open')) } },
+        provideBuiltMainMenu(),
         { provide: Router, useValue: { navigateByUrl: vi.fn(async (url: string) => navigations.push(url)) } },
         { provide: ViewerService, useValue: { open_viewer: openViewer } },
       ],

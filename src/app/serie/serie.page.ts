@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } fr
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MainMenu } from '../services/main-menu';
 import { dayjs } from '../services/dates';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, cloudDone, cloudDownload, heart, heartOutline } from 'ionicons/icons';
@@ -97,7 +97,7 @@ export class SeriePage implements AfterViewInit, OnDestroy {
   private readonly viewer = inject(ViewerService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MainMenu);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly changed = redrawer();
   private readonly drawNow = immediateRedrawer();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MainMenu } from './main-menu';
 import { settings } from '../../environments/settings';
 import { SignInAnswer } from '../models/account';
 import { BlockingAlert } from '../platform/blocking-alert';
@@ -37,7 +37,7 @@ export class SignInService {
   private readonly fcm = inject(FcmService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MainMenu);
   private readonly browser = inject(SystemBrowser);
 
   /**

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, Type, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
@@ -16,8 +16,8 @@ import { NewsService } from '../services/news.service';
 import { SignInState } from '../services/sign-in-state';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UserRecord, UserService } from '../services/user.service';
+import { MainMenu, MENU_ID } from '../services/main-menu';
 
-export const MENU_ID = 'main-menu';
 const ICONS = 'assets/icons/sideMenu/';
 
 /**
@@ -66,6 +66,8 @@ export class SideMenuComponent {
   selectedContent: string;
 
   constructor() {
+    const mainMenu = inject(MainMenu);
+    afterNextRender(() => mainMenu.built());
     // The menu lives as long as the app: so does this subscription.
     this.userService.user.subscribe((user) => {
       this.userData = user;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Chapter, Serie } from '../models/catalogue';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MainMenu } from '../services/main-menu';
 import { BlockingAlert } from '../platform/blocking-alert';
 import { ChapterState } from '../services/chapter-state';
 import { SignInState } from '../services/sign-in-state';
@@ -38,7 +38,7 @@ export class ChapterActionsService {
   private readonly viewer = inject(ViewerService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(MainMenu);
   private readonly router = inject(Router);
   private readonly loaders = new LoaderStack(() => this.loadingCtrl.create({ message: '' }));
 

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { FakeOverlayController } from '../platform/testing/overlays';
+import { FakeOverlayController, provideBuiltMainMenu } from '../platform/testing/overlays';
 import { CommentsService } from '../services/comments.service';
 import { ViewerService } from '../services/viewer.service';
 
@@ -26,6 +26,7 @@ export function readerFakes() {
     { provide: ActionSheetController, useValue: fakes.sheets },
     { provide: LoadingController, useValue: fakes.loaders },
     { provide: MenuController, useValue: fakes.menu },
+    provideBuiltMainMenu(),
   ];
   return { ...fakes, providers };
 }

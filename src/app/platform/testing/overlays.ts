@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { MainMenu } from '../../services/main-menu';
 
 // The screen toolkit's overlays (alerts, sheets, toasts, loading overlays,
 // modal screens), its menu and the router, as recording fakes. `create`,
@@ -112,6 +113,18 @@ export class FakeMenuController {
   }
 }
 
+/** The side menu as it is once on the page: opening it goes straight to the menu controller provided. */
+export function provideBuiltMainMenu(): Provider {
+  return {
+    provide: MainMenu,
+    useFactory: () => {
+      const menu = new MainMenu();
+      menu.built();
+      return menu;
+    },
+  };
+}
+
 export class FakeRouter {
   readonly visited: string[] = [];
   async navigateByUrl(url: string): Promise<boolean> {
@@ -150,6 +163,7 @@ export function provideOverlayFakes(f: OverlayFakes): Provider[] {
     { provide: AlertController, useValue: f.alert },
     { provide: ActionSheetController, useValue: f.sheet },
     { provide: MenuController, useValue: f.menu },
+    provideBuiltMainMenu(),
     { provide: Router, useValue: f.router },
   ];
 }
