@@ -1,4 +1,4 @@
-import { APP_BOOTSTRAP_LISTENER, Component, ComponentRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppRoutingModule, routes } from './app-routing.module';
@@ -55,20 +55,5 @@ describe('AppRoutingModule navigation failures', () => {
     expect(await router.navigateByUrl('/later')).toBe(false);
     expect(await router.navigateByUrl('/later')).toBe(true);
     expect(router.url).toBe('/later');
-  });
-});
-
-describe('AppRoutingModule first navigation', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('starts in a task after the one that built the root, once', () => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    const start = vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(() => undefined);
-    const root = {} as ComponentRef<unknown>;
-    for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(root);
-    expect(start).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(start).toHaveBeenCalledTimes(1);
   });
 });

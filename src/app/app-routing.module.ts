@@ -1,5 +1,5 @@
-import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
 import { logLine } from './services/log';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -36,16 +36,6 @@ export const routes: Routes = [
 ];
 
 /**
- * The first screen's navigation starts in a task after the one that built the
- * app's root: the two together would be one long task, in which the browser
- * could neither paint nor take input.
- */
-export function startFirstNavigationLater(): () => void {
-  const router = inject(Router);
-  return () => setTimeout(() => router.initialNavigation());
-}
-
-/**
  * There is no catch-all: an address that matches nothing is refused, the
  * screen stays as it was and the refusal only goes to the log.
  */
@@ -53,12 +43,12 @@ export function startFirstNavigationLater(): () => void {
   imports: [
     RouterModule.forRoot(routes, {
       preloadingStrategy: IdlePreloading,
+      // Started by main.ts once the app's root is built, in a task of its own.
       initialNavigation: 'disabled',
       resolveNavigationPromiseOnError: true,
       errorHandler: (error: unknown) => logLine('Router', 'AppRoutingModule.navigate()', 'refused', String(error)),
     }),
   ],
   exports: [RouterModule],
-  providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: startFirstNavigationLater }],
 })
 export class AppRoutingModule {}
