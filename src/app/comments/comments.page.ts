@@ -72,7 +72,7 @@ export class CommentsPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly menuCtrl = inject(MainMenu);
+  private readonly mainMenu = inject(MainMenu);
   private readonly router = inject(Router);
   private readonly changed = redrawer();
 
@@ -445,7 +445,7 @@ export class CommentsPage implements OnInit {
     const under = await this.modalCtrl.getTop();
     if (under) await under.dismiss().catch(() => undefined);
     await this.router.navigateByUrl('/tabs/home');
-    await this.menuCtrl.open();
+    await this.mainMenu.open();
   }
 
   async loadingErrorToast(key: string): Promise<void> {

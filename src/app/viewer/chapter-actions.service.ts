@@ -38,7 +38,7 @@ export class ChapterActionsService {
   private readonly viewer = inject(ViewerService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly menuCtrl = inject(MainMenu);
+  private readonly mainMenu = inject(MainMenu);
   private readonly router = inject(Router);
   private readonly loaders = new LoaderStack(() => this.loadingCtrl.create({ message: '' }));
 
@@ -142,7 +142,7 @@ export class ChapterActionsService {
     const goToProfile = async () => {
       if (place === 'reader') void this.viewer.closeViewer();
       await this.router.navigateByUrl('/tabs/home');
-      await this.menuCtrl.open().catch(() => undefined);
+      await this.mainMenu.open().catch(() => undefined);
       if (place === 'end') void this.viewer.closeViewer();
     };
     const header = place === 'reader' ? this.t('ACCOUNT.title') : 'Oops!';
