@@ -18,6 +18,7 @@ import {
 import { UserRecord, UserService } from '../services/user.service';
 import { HomePage, REFRESH_MS } from './home.page';
 import './home.module';
+import { GUEST_PICTURE } from '../models/vocabulary';
 import { settle } from '../platform/testing/settle';
 import { provideBuiltMainMenu } from '../platform/testing/overlays';
 
@@ -284,11 +285,11 @@ describe('HomePage', () => {
       users.user.next(user({ avatar: 'avatars/2.svg', type: 'author' }));
       expect(look()).toEqual(['media/avatars/2.svg', true]);
       users.user.next(user({ avatar: '', type: 'reader' }));
-      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', false]);
+      expect(look()).toEqual([GUEST_PICTURE, false]);
       users.user.next(user({ avatar: null, type: 'author' }));
-      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', true]);
+      expect(look()).toEqual([GUEST_PICTURE, true]);
       users.user.next(null);
-      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', false]);
+      expect(look()).toEqual([GUEST_PICTURE, false]);
       page.openMenu();
       expect(navigations).toEqual(['menu main-menu']);
     });
