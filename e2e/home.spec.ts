@@ -5,7 +5,7 @@ import { expect, GUEST_PICTURE, presetSettings, pullToRefresh, sentTo, test, unt
 const START_UP = ['/users/profile', '/devices/add', '/messages/all', '/notifications/token'];
 
 const home = (page: Page) => page.locator('app-home');
-const search = (page: Page) => home(page).locator('ion-searchbar input');
+const search = (page: Page) => home(page).locator('app-search-field input');
 const sections = (page: Page) => home(page).locator('.home-section');
 const results = (page: Page) => home(page).getByTestId('results');
 const recents = (page: Page) => home(page).getByTestId('recents');
@@ -118,7 +118,9 @@ test.describe('home tab', () => {
     await expect(recents(page)).toHaveCount(0);
   });
 
-  test('the cancel button closes the overlays and empties the bar', async ({ page }) => {
+  test('the clear button empties the bar and keeps it focused; the cancel button closes the overlays and empties it', async ({
+    page,
+  }) => {
     await presetSettings(page, {
       recent: JSON.stringify([{ id: 1, name: 'The Lantern Keeper', credits: 'x', image: 'series/1/cover.svg' }]),
     });
@@ -128,7 +130,13 @@ test.describe('home tab', () => {
     await search(page).pressSequentially('neon');
     await expect(results(page).locator('.overlay-row h3')).toHaveText(['Neon Alley']);
     await expect(recents(page)).toHaveCount(1);
-    await home(page).locator('.searchbar-cancel-button').click();
+    await home(page).locator('app-search-field .clear-button').click();
+    await expect(results(page)).toHaveCount(0);
+    await expect(search(page)).toHaveValue('');
+    await expect(search(page)).toBeFocused();
+    await search(page).pressSequentially('neon');
+    await expect(results(page).locator('.overlay-row h3')).toHaveText(['Neon Alley']);
+    await home(page).locator('app-search-field .cancel-button').click();
     await expect(results(page)).toHaveCount(0);
     await expect(recents(page)).toHaveCount(0);
     await expect(search(page)).toHaveValue('');
@@ -211,7 +219,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.top-slider')).toHaveCount(0);
     await search(page).pressSequentially('lantern');
     await expect(results(page).locator('.overlay-row h3')).toHaveText(['The Lantern Keeper']);
-    await home(page).locator('.searchbar-cancel-button').click();
+    await home(page).locator('app-search-field .cancel-button').click();
     await expect(home(page).locator('.offline')).toBeVisible();
   });
 });

@@ -82,7 +82,7 @@ test.describe('app shell', () => {
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(33, 25, 30)');
     const fontFamily = await page
-      .locator('app-home ion-searchbar input')
+      .locator('app-home app-search-field input')
       .evaluate((e) => getComputedStyle(e).fontFamily);
     expect(fontFamily).toContain('book');
     await page.screenshot({ path: 'test-results/shell.png' });

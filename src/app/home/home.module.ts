@@ -8,9 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HomePage } from './home.page';
+import { SearchFieldComponent } from './search-field.component';
 import { SliderDirective } from './slider.directive';
 
 @NgModule({
@@ -23,11 +23,10 @@ import { SliderDirective } from './slider.directive';
     IonHeader,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
     IonToolbar,
     SliderDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
-  declarations: [HomePage],
+  declarations: [HomePage, SearchFieldComponent],
 })
 export class HomePageModule {}

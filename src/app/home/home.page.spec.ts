@@ -94,7 +94,7 @@ describe('HomePage', () => {
     return page;
   }
 
-  const type = (page: HomePage, value: string) => page.filterList({ target: { value } });
+  const type = (page: HomePage, value: string) => page.filterList(value);
   const paths = () => http.sent.map((r) => new URL(r.url).pathname).filter((p) => p !== '/users/profile');
   const fail = (path: string) =>
     http.on(path, { status: 500, statusText: 'Internal Server Error', body: '{"message":"down"}' });

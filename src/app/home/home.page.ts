@@ -133,9 +133,8 @@ export class HomePage implements OnDestroy {
     setTimeout(() => event.target.complete(), REFRESH_MS);
   }
 
-  /** The search bar's input, searched at once over the catalogue loaded last. */
-  filterList(event: { target: { value?: string | null } | null }): void {
-    const term = event.target?.value ?? '';
+  /** The search field's text, searched at once over the catalogue loaded last. */
+  filterList(term: string): void {
     this.searchQuery = term;
     const found = searchCatalogue(this.initializeItems(), term, this.searching);
     this.goalList = found.goalList;
