@@ -16,6 +16,25 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test.describe('home tab', () => {
+  test('the search field never shows its text key while the language table comes: nothing, then the text', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenPlaceholders: seen });
+      const look = () => {
+        const field = document.querySelector<HTMLInputElement>('app-home app-search-field input');
+        if (field && seen.at(-1) !== field.placeholder) seen.push(field.placeholder);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/tabs/home');
+    await expect(search(page)).toHaveAttribute('placeholder', 'Search');
+    const seen = await page.evaluate(() => (window as unknown as { seenPlaceholders: string[] }).seenPlaceholders);
+    expect(seen.filter((text) => text !== '')).toEqual(['Search']);
+  });
+
   test('shows the slides and the sections with their cards and pills', async ({ page, apiRequests }) => {
     await openHome(page);
     const slides = home(page).locator('.home-slide');

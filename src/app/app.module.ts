@@ -2,11 +2,11 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './ionic-providers';
-import { LanguageLoader } from './language-loader';
+import { LanguageLoader, NothingWhileTablesCome } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
 import { provideOfflineFiles } from './platform/offline-files';
 import { providePlatform } from './platform/providers';
@@ -22,7 +22,10 @@ import { ShellUiModule } from './ui/shell-ui.module';
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    provideTranslateService({
+      loader: provideTranslateLoader(LanguageLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(NothingWhileTablesCome),
+    }),
     ...providePlatform(),
     ...provideOfflineFiles(),
   ],

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  TranslateLoader,
+  TranslationObject,
+} from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { HttpTransport } from './platform/http-transport';
 
@@ -15,5 +20,18 @@ export class LanguageLoader implements TranslateLoader {
         return JSON.parse(answer.body) as TranslationObject;
       }),
     );
+  }
+}
+
+/**
+ * A text not found while tables are still on their way shows as nothing, and
+ * comes once they have: the first screen is built as the start-up's tables
+ * arrive, and showed its texts' keys ("DISCOVER.search" in the search field)
+ * for its first frames. A key that no table holds still shows itself.
+ */
+@Injectable()
+export class NothingWhileTablesCome implements MissingTranslationHandler {
+  handle({ translateService }: MissingTranslationHandlerParams): string | undefined {
+    return translateService.isLoading() ? '' : undefined;
   }
 }

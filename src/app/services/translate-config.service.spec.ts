@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { LanguageLoader } from '../language-loader';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { LanguageLoader, NothingWhileTablesCome } from '../language-loader';
 import { HttpTransport } from '../platform/http-transport';
 import { DeviceInfo } from '../platform/device';
 import { SettingsStore } from '../platform/settings-store';
@@ -84,7 +84,13 @@ describe('TranslateConfigService', () => {
     function withLoader(): { service: TranslateConfigService; settings: MemorySettingsStore; device: FakeDeviceInfo } {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
-        providers: [provideFakePlatform(), provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) })],
+        providers: [
+          provideFakePlatform(),
+          provideTranslateService({
+            loader: provideTranslateLoader(LanguageLoader),
+            missingTranslationHandler: provideMissingTranslationHandler(NothingWhileTablesCome),
+          }),
+        ],
       });
       const http = TestBed.inject(HttpTransport) as FakeHttpTransport;
       http.on('assets/i18n/en.json', { status: 200, body: JSON.stringify(tables.en) });
@@ -119,6 +125,18 @@ describe('TranslateConfigService', () => {
       settings.set('len', 'es');
       expect(service.getDefaultLanguage()).toBe('es');
       expect(service.translate.instant('GROUP.both')).toBe('Ambos (es)');
+    });
+
+    it('a text shows as nothing while its tables are on their way, then as itself; a key in no table as the key', async () => {
+      const { service, device } = withLoader();
+      device.language = 'es-ES';
+      service.getDefaultLanguage();
+      expect(service.translate.instant('GROUP.both')).toBe('');
+      expect(service.translate.instant('GROUP.none')).toBe('');
+      await settle();
+      expect(service.translate.instant('GROUP.both')).toBe('Ambos (es)');
+      expect(service.translate.instant('GROUP.english_only')).toBe('Only English');
+      expect(service.translate.instant('GROUP.none')).toBe('GROUP.none');
     });
 
     it('a French device from the first start shows English', async () => {
