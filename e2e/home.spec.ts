@@ -238,7 +238,8 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.top-slider')).toHaveCount(0);
     await search(page).pressSequentially('lantern');
     await expect(results(page).locator('.overlay-row h3')).toHaveText(['The Lantern Keeper']);
-    await home(page).locator('app-search-field .cancel-button').click();
+    // A tap: the cancel acts on the touch, once.
+    await home(page).locator('app-search-field .cancel-button').tap();
     await expect(home(page).locator('.offline')).toBeVisible();
   });
 });

@@ -2,11 +2,10 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './ionic-providers';
-import { LanguageLoader, NothingWhileTablesCome } from './language-loader';
+import { provideAppTranslations } from './language-loader';
 import { PipesModule } from './pipes/pipes.module';
 import { provideOfflineFiles } from './platform/offline-files';
 import { providePlatform } from './platform/providers';
@@ -22,10 +21,7 @@ import { ShellUiModule } from './ui/shell-ui.module';
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({
-      loader: provideTranslateLoader(LanguageLoader),
-      missingTranslationHandler: provideMissingTranslationHandler(NothingWhileTablesCome),
-    }),
+    provideAppTranslations(),
     ...providePlatform(),
     ...provideOfflineFiles(),
   ],

@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import {
   MissingTranslationHandler,
   MissingTranslationHandlerParams,
   TranslateLoader,
   TranslationObject,
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { HttpTransport } from './platform/http-transport';
@@ -24,14 +27,24 @@ export class LanguageLoader implements TranslateLoader {
 }
 
 /**
- * A text not found while tables are still on their way shows as nothing, and
- * comes once they have: the first screen is built as the start-up's tables
- * arrive, and showed its texts' keys ("DISCOVER.search" in the search field)
- * for its first frames. A key that no table holds still shows itself.
+ * A text not found while tables are still on their way shows as nothing: the
+ * first screen is built as the start-up's tables arrive, and showed its texts'
+ * keys ("DISCOVER.search" in the search field) for its first frames. Templates
+ * look again once the tables have come; a text taken with `instant()` in code
+ * stays empty, so code that runs at start-up must not keep one. A key that no
+ * table holds still shows itself.
  */
 @Injectable()
 export class NothingWhileTablesCome implements MissingTranslationHandler {
   handle({ translateService }: MissingTranslationHandlerParams): string | undefined {
     return translateService.isLoading() ? '' : undefined;
   }
+}
+
+/** The translator as the app sets it up: its tables from the app's files, nothing shown while they come. */
+export function provideAppTranslations(): Provider[] {
+  return provideTranslateService({
+    loader: provideTranslateLoader(LanguageLoader),
+    missingTranslationHandler: provideMissingTranslationHandler(NothingWhileTablesCome),
+  });
 }

@@ -60,21 +60,25 @@ describe('SearchFieldComponent', () => {
   });
 
   it.each([
-    ['a text', 'lantern', ['cancelled', 'typed ']],
-    ['no text', '', ['cancelled']],
-  ])('the cancel press with %s: cancelled first, the field emptied and blurred', async (_, text, after) => {
-    field().focus();
-    if (text) await type(text);
-    said = [];
-    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
-    host().querySelector('.cancel-button')?.dispatchEvent(press);
-    await fixture.whenStable();
-    expect(press.defaultPrevented).toBe(true);
-    expect(said).toEqual(after);
-    expect(field().value).toBe('');
-    expect(document.activeElement).not.toBe(field());
-    expect(shown('.cancel-button')).toBe(false);
-  });
+    ['a click', 'mousedown', 'lantern', ['cancelled', 'typed ']],
+    ['a tap', 'touchstart', 'lantern', ['cancelled', 'typed ']],
+    ['a click', 'mousedown', '', ['cancelled']],
+  ])(
+    'the cancel press (%s, %s) with text "%s": cancelled first, the field emptied and blurred',
+    async (_, press, text, after) => {
+      field().focus();
+      if (text) await type(text);
+      said = [];
+      const event = new Event(press, { bubbles: true, cancelable: true });
+      host().querySelector('.cancel-button')?.dispatchEvent(event);
+      await fixture.whenStable();
+      expect(event.defaultPrevented).toBe(true);
+      expect(said).toEqual(after);
+      expect(field().value).toBe('');
+      expect(document.activeElement).not.toBe(field());
+      expect(shown('.cancel-button')).toBe(false);
+    },
+  );
 
   it('shows the text its host sets, and takes it back to empty', async () => {
     fixture.componentRef.setInput('value', 'harbour');

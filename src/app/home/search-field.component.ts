@@ -25,7 +25,7 @@ export class SearchFieldComponent {
   /** Every change of the text, the clear button's included ('' then). */
   @Output() readonly typed = new EventEmitter<string>();
   @Output() readonly focused = new EventEmitter<void>();
-  /** The cancel button: the field is emptied (`typed` with '') and loses the focus after this. */
+  /** The cancel button: after this the field is emptied (with `typed('')` if it had text) and loses the focus. */
   @Output() readonly cancelled = new EventEmitter<void>();
 
   @ViewChild('field', { static: true }) private readonly field!: ElementRef<HTMLInputElement>;

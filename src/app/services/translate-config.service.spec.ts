@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { LanguageLoader, NothingWhileTablesCome } from '../language-loader';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideAppTranslations } from '../language-loader';
 import { HttpTransport } from '../platform/http-transport';
 import { DeviceInfo } from '../platform/device';
 import { SettingsStore } from '../platform/settings-store';
@@ -84,13 +84,7 @@ describe('TranslateConfigService', () => {
     function withLoader(): { service: TranslateConfigService; settings: MemorySettingsStore; device: FakeDeviceInfo } {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
-        providers: [
-          provideFakePlatform(),
-          provideTranslateService({
-            loader: provideTranslateLoader(LanguageLoader),
-            missingTranslationHandler: provideMissingTranslationHandler(NothingWhileTablesCome),
-          }),
-        ],
+        providers: [provideFakePlatform(), provideAppTranslations()],
       });
       const http = TestBed.inject(HttpTransport) as FakeHttpTransport;
       http.on('assets/i18n/en.json', { status: 200, body: JSON.stringify(tables.en) });
