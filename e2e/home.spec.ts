@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, GUEST_PICTURE, presetSettings, pullToRefresh, sentTo, test, untilQuiet } from './support';
+import { expect, presetSettings, pullToRefresh, sentTo, test, untilQuiet } from './support';
 
 /** Requests of the app's start-up, not of the home tab. */
 const START_UP = ['/users/profile', '/devices/add', '/messages/all', '/notifications/token'];
@@ -199,7 +199,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openHome(page);
-    await expect(home(page).getByTestId('home-avatar')).toHaveAttribute('src', GUEST_PICTURE);
+    await expect(home(page).getByTestId('home-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await home(page).getByTestId('home-menu').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.getByTestId('menu-language').click();

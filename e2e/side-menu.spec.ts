@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, GUEST_PICTURE, presetSettings, sentTo, signInAs, storedValue, test } from './support';
+import { expect, presetSettings, sentTo, signInAs, storedValue, test } from './support';
 
 /** Opens the side menu the way other screens do, through the toolkit's menu. */
 async function openMenu(page: Page) {
@@ -16,7 +16,7 @@ test.describe('side menu', () => {
     await page.goto('/');
     const menu = await openMenu(page);
     await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
-    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', GUEST_PICTURE);
+    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await expect(page.getByTestId('menu-avatar')).toHaveCSS('border-top-width', '0px');
     await expect(page.getByTestId('menu-edit-avatar')).toHaveCount(0);
     await expect(menu.locator('.entries ion-label')).toHaveText([
@@ -65,7 +65,7 @@ test.describe('side menu', () => {
     await page.goto('/');
     await openMenu(page);
     await expect(page.getByTestId('menu-name')).toHaveText("You don't have a username :(");
-    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', GUEST_PICTURE);
+    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await expect(page.getByTestId('menu-avatar')).toHaveCSS('border-top-width', '0px');
     await expect(page.getByTestId('menu-edit-avatar')).toBeVisible();
   });
@@ -254,7 +254,7 @@ test.describe('side menu', () => {
     await signInAs(page, 'nameless@example.com');
     await page.goto('/');
     await openMenu(page);
-    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', GUEST_PICTURE);
+    await expect(page.getByTestId('menu-avatar')).toHaveAttribute('src', 'assets/icons/sideMenu/guestUser.svg');
     await page.getByTestId('menu-edit-avatar').click();
     const sheet = page.locator('pwa-action-sheet');
     await expect(sheet.getByText('Foto', { exact: true })).toBeVisible();

@@ -1,14 +1,7 @@
 import { test as base, expect, Locator, Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { SignInHook } from '../src/app/platform/scripted/sign-in-state.scripted';
 
 export const API = `http://localhost:${process.env.E2E_API_PORT ?? '8111'}`;
-
-/** The app's picture of nobody signed in, as the app carries it (a data address of the asset's markup). */
-export const GUEST_PICTURE = `data:image/svg+xml,${encodeURIComponent(
-  readFileSync(join(__dirname, '../src/assets/icons/sideMenu/guestUser.svg'), 'utf8'),
-)}`;
 
 const LOCAL = /^(https?|wss?):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?\//;
 

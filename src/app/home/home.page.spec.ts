@@ -18,7 +18,6 @@ import {
 import { UserRecord, UserService } from '../services/user.service';
 import { HomePage, REFRESH_MS } from './home.page';
 import './home.module';
-import { GUEST_PICTURE } from '../models/vocabulary';
 import { settle } from '../platform/testing/settle';
 import { provideBuiltMainMenu } from '../platform/testing/overlays';
 
@@ -285,11 +284,11 @@ describe('HomePage', () => {
       users.user.next(user({ avatar: 'avatars/2.svg', type: 'author' }));
       expect(look()).toEqual(['media/avatars/2.svg', true]);
       users.user.next(user({ avatar: '', type: 'reader' }));
-      expect(look()).toEqual([GUEST_PICTURE, false]);
+      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', false]);
       users.user.next(user({ avatar: null, type: 'author' }));
-      expect(look()).toEqual([GUEST_PICTURE, true]);
+      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', true]);
       users.user.next(null);
-      expect(look()).toEqual([GUEST_PICTURE, false]);
+      expect(look()).toEqual(['assets/icons/sideMenu/guestUser.svg', false]);
       page.openMenu();
       expect(navigations).toEqual(['menu main-menu']);
     });

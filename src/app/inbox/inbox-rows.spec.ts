@@ -1,4 +1,3 @@
-import { GUEST_PICTURE } from '../models/vocabulary';
 import { InboxMessage } from '../services/news.service';
 import { cutText, hasStatus, inboxRow, sameLoose, serieRouteOf } from './inbox-rows';
 
@@ -35,7 +34,7 @@ describe('inbox rows', () => {
 
   it.each([[''], [null], [undefined]])('an avatar %j shows the guest picture', (avatar) => {
     expect(inboxRow(message({ user_avatar: avatar }), BASE)).toMatchObject({
-      picture: GUEST_PICTURE,
+      picture: 'assets/icons/sideMenu/guestUser.svg',
     });
   });
 

@@ -1,7 +1,5 @@
 // The fixed words the screens share.
 
-import guestUser from '../../assets/icons/sideMenu/guestUser.svg';
-
 /** Reading modes, as the series record's `read` names them. */
 export const LEFT_TO_RIGHT = 'Left to Right';
 export const RIGHT_TO_LEFT = 'Right to Left';
@@ -14,8 +12,5 @@ export const NEWEST = 'SERIES.new';
 /** The picture of a person without an avatar (comment writers, series authors). */
 export const DEFAULT_AVATAR = 'assets/user (1).png';
 
-/**
- * The picture of nobody signed in, or of a signed-in user without an avatar (side menu, home header), carried
- * in the code as a data address: the home header shows it with the first screen, before any file could come.
- */
-export const GUEST_PICTURE = `data:image/svg+xml,${encodeURIComponent(guestUser)}`;
+/** The picture of nobody signed in, or of a signed-in user without an avatar (side menu, home header). */
+export const GUEST_PICTURE = 'assets/icons/sideMenu/guestUser.svg';

@@ -29,7 +29,6 @@ import { FirstScreen } from '../services/first-screen';
 import { NewsService } from '../services/news.service';
 import { UserRecord, UserService } from '../services/user.service';
 import { SideMenuComponent } from './side-menu.component';
-import { GUEST_PICTURE } from '../models/vocabulary';
 import { settle } from '../platform/testing/settle';
 
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
@@ -112,10 +111,10 @@ describe('SideMenuComponent', () => {
 
   describe('the account block follows the published user', () => {
     it.each([
-      ['nobody signed in', null, GUEST_PICTURE, false],
+      ['nobody signed in', null, 'assets/icons/sideMenu/guestUser.svg', false],
       ['an author with an avatar', user(), environment.content + 'avatars/2.svg', true],
-      ['a reader without avatar', user({ type: 'reader', avatar: '' }), GUEST_PICTURE, false],
-      ['an author whose avatar is null', user({ avatar: null }), GUEST_PICTURE, true],
+      ['a reader without avatar', user({ type: 'reader', avatar: '' }), 'assets/icons/sideMenu/guestUser.svg', false],
+      ['an author whose avatar is null', user({ avatar: null }), 'assets/icons/sideMenu/guestUser.svg', true],
     ])('%s', (_name, record, avatar, ring) => {
       const menu = create();
       TestBed.inject(UserService).user.next(record);
