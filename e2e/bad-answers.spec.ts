@@ -87,7 +87,7 @@ for (const screen of screens) {
         await expect.poll(() => served, `${label} to ${path} was served`).toBeGreaterThan(0);
         await expect(page.locator('ion-loading'), `${label} to ${path}`).toHaveCount(0);
         // The tab bar still leads away.
-        await page.locator(`ion-tab-button[tab="${leaveTo}"]`).click();
+        await page.locator(`.tab-button[data-tab="${leaveTo}"]`).click();
         await expect(page, `${label} to ${path}`).toHaveURL(new RegExp(`/tabs/${leaveTo}$`));
         expect(errors, `${label} to ${path}`).toEqual([]);
       }
@@ -109,6 +109,6 @@ test('inbox: a stalled pull to refresh ends within the limit with "Network error
   await pullToRefresh(page.locator('app-inbox ion-refresher'));
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Network error', { timeout: 6_000 });
   await expect(page.locator('app-inbox .group-header')).toHaveCount(0);
-  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.locator('.tab-button[data-tab="home"]').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });

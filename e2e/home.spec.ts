@@ -131,8 +131,8 @@ test.describe('home tab', () => {
     await recents(page).getByText('Borrar').click();
     await expect(recents(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('recent'))).toBeNull();
-    await page.locator('ion-tab-button[tab="discover"]').click();
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('.tab-button[data-tab="discover"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await search(page).click();
     await expect(recents(page)).toHaveCount(0);
   });
@@ -210,10 +210,10 @@ test.describe('home tab', () => {
     await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
-    await page.locator('ion-tab-button[tab="discover"]').click();
+    await page.locator('.tab-button[data-tab="discover"]').click();
     await expect(page.locator('app-discover ion-title')).toHaveText('Descubre');
     await expect(page.locator('app-discover .tile-label').first()).toHaveText('Acción');
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await expect(sections(page).first().locator('.pill').first()).toHaveText('Comedia Romántica');
     await expect(search(page)).toHaveAttribute('placeholder', 'Buscar');
   });
@@ -225,12 +225,12 @@ test.describe('home tab', () => {
     await openHome(page);
     await untilQuiet(page);
     await context.setOffline(true);
-    await page.locator('ion-tab-button[tab="discover"]').click();
+    await page.locator('.tab-button[data-tab="discover"]').click();
     await expect(page.locator('app-discover .offline')).toHaveText(
       'Your device is offline. Check your settings or access your downloads to view content.',
     );
     await expect(page.locator('app-discover .tile')).toHaveCount(0);
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await expect(home(page).locator('.offline')).toHaveText(
       'Your device is offline. Check your settings or access your downloads to view content.',
     );

@@ -96,7 +96,7 @@ test.describe('inbox tab', () => {
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
     await expect(page.locator('app-serie .serie-title')).toHaveText('The Lantern Keeper');
 
-    await page.locator('ion-tab-button[tab="inbox"]').click();
+    await page.locator('.tab-button[data-tab="inbox"]').click();
     await page.locator('app-notification ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/inbox$/);
     await expect(announcements(page).first()).toHaveClass(/item-notification-viewed/);

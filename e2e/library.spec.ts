@@ -35,7 +35,7 @@ async function openLibrary(page: Page): Promise<void> {
   await page.goto('/tabs/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => hasDeviceRecord(page)).toBe(true);
-  await page.locator('ion-tab-button[tab="library"]').click();
+  await page.locator('.tab-button[data-tab="library"]').click();
   await expect(library(page)).toBeVisible();
 }
 
@@ -167,7 +167,7 @@ test.describe('library', () => {
     await page.locator('app-serie .chapter-row .download').first().click();
     await expect(page.locator('app-serie .chapter-row .stored').first()).toBeVisible();
 
-    await page.locator('ion-tab-button[tab="library"]').click();
+    await page.locator('.tab-button[data-tab="library"]').click();
     await segment(page, 'Downloaded').click();
     const row = slide(page, 'downloads').locator('.download-row');
     await expect(row).toHaveCount(1);
@@ -183,7 +183,7 @@ test.describe('library', () => {
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const before = apiRequests.length;
-    await page.locator('ion-tab-button[tab="library"]').click();
+    await page.locator('.tab-button[data-tab="library"]').click();
     await goInApp(page, '/tabs/library');
     await expect(segment(page, 'Downloaded')).toHaveClass(/segment-button-checked/);
     await expect.poll(() => onScreen(slide(page, 'downloads'))).toBe(true);
@@ -208,14 +208,14 @@ test.describe('library', () => {
     await expect(slide(page, 'updates').locator('.update-row')).toHaveCount(4);
     await expect(slide(page, 'favorites').locator('.favorite-row')).toHaveCount(3);
 
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await expect(page.locator('app-home')).toBeVisible();
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
     await page.locator('app-side-menu-view').getByText('Log Out', { exact: true }).click();
     await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
 
-    await page.locator('ion-tab-button[tab="library"]').click();
+    await page.locator('.tab-button[data-tab="library"]').click();
     await expect(slide(page, 'recents').locator('.empty')).toBeVisible();
     await expect(slide(page, 'recents').locator('.recent-row')).toHaveCount(0);
     await expect(slide(page, 'updates').locator('.update-row')).toHaveCount(0);

@@ -36,7 +36,7 @@ const picturePopUp = {
 
 const textModal = (page: Page) => page.locator('ion-modal.modal app-modal');
 const pictureModal = (page: Page) => page.locator('ion-modal.my-popup app-image-modal');
-const dot = (page: Page) => page.locator('ion-tab-button[tab="inbox"]').getByTestId('unread-dot');
+const dot = (page: Page) => page.locator('.tab-button[data-tab="inbox"]').getByTestId('unread-dot');
 
 async function tokenPosts(requests: Request[]) {
   return Promise.all(
@@ -67,7 +67,7 @@ test.describe('pushes', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('notifications') ?? '[]'));
     expect(stored).toEqual([{ ...listPush('2024-06-01 8:00:00'), unread: true }]);
 
-    await page.locator('ion-tab-button[tab="discover"]').click();
+    await page.locator('.tab-button[data-tab="discover"]').click();
     await expect(page).toHaveURL(/\/tabs\/discover$/);
     await expect(dot(page)).toBeVisible();
   });

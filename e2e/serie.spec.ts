@@ -155,7 +155,7 @@ test.describe('series page', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     const before = apiRequests.length;
 
-    await page.locator('ion-tab-button[tab="library"]').click();
+    await page.locator('.tab-button[data-tab="library"]').click();
     await goInApp(page, '/tabs/library/serie/1');
     const offlinePage = page
       .locator('app-serie')

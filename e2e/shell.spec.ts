@@ -6,25 +6,37 @@ test.describe('app shell', () => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(page.locator('app-home')).toBeVisible();
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
       await expect(page).toHaveTitle('Varnu App');
     });
   }
 
-  test('tab buttons switch tabs and each tab keeps its own screen', async ({ page }) => {
+  test('tab buttons switch tabs, each tab keeps its own screen, and the current tab goes back to its first', async ({
+    page,
+  }) => {
+    const tab = (name: string) => page.locator(`.tab-button[data-tab="${name}"]`);
+    const selected = () => page.locator('.tab-button[aria-selected="true"]');
     await page.goto('/tabs/home/serie/1');
     await expect(page.locator('app-serie')).toBeVisible();
-    await page.locator('ion-tab-button[tab="library"]').click();
+    await expect(selected()).toHaveAttribute('data-tab', 'home');
+    await tab('library').click();
     await expect(page).toHaveURL(/\/tabs\/library$/);
     await expect(page.locator('app-library')).toBeVisible();
-    await page.locator('ion-tab-button[tab="discover"]').click();
+    await expect(selected()).toHaveAttribute('data-tab', 'library');
+    await expect(page.locator('.tab-selected')).toHaveCount(1);
+    await tab('discover').click();
     await expect(page).toHaveURL(/\/tabs\/discover$/);
-    await page.locator('ion-tab-button[tab="inbox"]').click();
+    await tab('inbox').click();
     await expect(page).toHaveURL(/\/tabs\/inbox$/);
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(selected()).toHaveAttribute('data-tab', 'inbox');
+    await tab('home').click();
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
     await expect(page.locator('app-serie')).toBeVisible();
+    await expect(selected()).toHaveAttribute('data-tab', 'home');
+    await tab('home').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
   });
 
   test('reports the device and asks for the current user at start-up', async ({ page, apiRequests }) => {
@@ -72,14 +84,14 @@ test.describe('app shell', () => {
     await page.goto('/tabs/home');
     await expect(page.getByTestId('unread-dot')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('unreadNotifications', 'false'));
-    await page.locator('ion-tab-button[tab="discover"]').click();
+    await page.locator('.tab-button[data-tab="discover"]').click();
     await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   });
 
   test('the shell wears the theme', async ({ page }) => {
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
-    const bar = page.locator('ion-tab-bar');
+    const bar = page.locator('app-tabs .tab-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(33, 25, 30)');
     const fontFamily = await page
       .locator('app-home app-search-field input')
@@ -97,7 +109,7 @@ test.describe('app shell', () => {
     const tabs = { home: 'home', discover: 'explore', library: 'library', inbox: 'inbox' };
     for (const [tab, file] of Object.entries(tabs)) {
       const markup = await (await page.request.get(`/assets/icons/${file}.svg`)).text();
-      const icon = page.locator(`ion-tab-button[tab="${tab}"] .tab-icon`);
+      const icon = page.locator(`.tab-button[data-tab="${tab}"] .tab-icon`);
       // The same drawing as the file, parsed the way the browser parses the file: the picture with its own
       // settings (view box, stroke, fill) and every shape in it; the bar adds its size and hides it from readers.
       const sameAsFile = () =>

@@ -102,8 +102,8 @@ test.describe('side menu', () => {
     // The next request carries the new language.
     const before = apiRequests.length;
     await page.locator('ion-menu').evaluate((m: any) => m.close());
-    await page.locator('ion-tab-button[tab="library"]').click();
-    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('.tab-button[data-tab="library"]').click();
+    await page.locator('.tab-button[data-tab="home"]').click();
     await openMenu(page);
     await pick('English');
     await expect(page.getByTestId('menu-name')).toHaveText('You are not registered :(');

@@ -59,7 +59,7 @@ test.describe('first screens', () => {
     await expect(home.locator('.home-section')).toHaveCount(4);
     await expect(home.locator('.home-section .card').first()).toBeVisible();
     await expect(home.getByTestId('home-avatar')).toBeVisible();
-    await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
-    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('app-tabs .tab-bar .tab-button')).toHaveCount(4);
+    await expect(page.locator('.tab-button[data-tab="home"]')).toHaveClass(/tab-selected/);
   });
 });

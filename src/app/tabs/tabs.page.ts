@@ -3,6 +3,17 @@ import { SettingsStore } from '../platform/settings-store';
 import { inlineIcons } from '../ui/inline-icons';
 import { TAB_ICONS } from './tab-icons';
 
+type Tab = keyof typeof TAB_ICONS;
+
+/**
+ * The tab bar and the tabs' outlet. The bar is drawn from plain elements in
+ * the look of the toolkit's iOS tab bar: it is built at start-up with the
+ * first screen, and the toolkit's bar with its four button elements took a
+ * good part of the time to the first frame. The toolkit's tabs element keeps
+ * the tabs' navigation: a tap asks it to select the tab (its own rules: the
+ * tab's last page, or its root when it is the current tab), and the bar
+ * shows the tab it reports.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -12,6 +23,14 @@ import { TAB_ICONS } from './tab-icons';
 export class TabsPage {
   private readonly settings = inject(SettingsStore);
   protected readonly icons = inlineIcons(TAB_ICONS);
+  protected readonly tabButtons: readonly { tab: Tab; label: string }[] = [
+    { tab: 'home', label: 'Home' },
+    { tab: 'discover', label: 'Discover' },
+    { tab: 'library', label: 'Library' },
+    { tab: 'inbox', label: 'Inbox' },
+  ];
+  /** The tab shown, as the tabs element reports it. */
+  protected selected?: string;
 
   /** Asked at every refresh, so the dot follows "unreadNotifications" without being told. */
   showNotificationBadge(): boolean {
