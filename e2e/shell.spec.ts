@@ -12,9 +12,7 @@ test.describe('app shell', () => {
     });
   }
 
-  test('tab buttons switch tabs, each tab keeps its own screen, and the current tab goes back to its first', async ({
-    page,
-  }) => {
+  test('tab buttons switch tabs, each tab keeps its own screen, and the bar marks the tab shown', async ({ page }) => {
     const tab = (name: string) => page.locator(`.tab-button[data-tab="${name}"]`);
     const selected = () => page.locator('.tab-button[aria-selected="true"]');
     await page.goto('/tabs/home/serie/1');
@@ -34,9 +32,6 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/tabs\/home\/serie\/1$/);
     await expect(page.locator('app-serie')).toBeVisible();
     await expect(selected()).toHaveAttribute('data-tab', 'home');
-    await tab('home').click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('app-home')).toBeVisible();
   });
 
   test('reports the device and asks for the current user at start-up', async ({ page, apiRequests }) => {

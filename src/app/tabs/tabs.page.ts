@@ -10,9 +10,8 @@ type Tab = keyof typeof TAB_ICONS;
  * the look of the toolkit's iOS tab bar: it is built at start-up with the
  * first screen, and the toolkit's bar with its four button elements took a
  * good part of the time to the first frame. The toolkit's tabs element keeps
- * the tabs' navigation: a tap asks it to select the tab (its own rules: the
- * tab's last page, or its root when it is the current tab), and the bar
- * shows the tab it reports.
+ * the tabs' navigation: a tap asks it to select the tab, by the same call its
+ * own bar made, and the bar marks the tab it reports.
  */
 @Component({
   selector: 'app-tabs',
